@@ -1,0 +1,209 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { BackPriority, backDispatcher } from "./back_dispatcher";
+import { ExternalStore } from "./external_store";
+import "./navigator.css";
+
+/** A route's name (its path) and the arguments it was opened with; arguments stay in memory only. */
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export type PageBuilder = () => ReactNode;
+
+/** Turns a route into a page builder; undefined when no route handles it. */
+export type RouteResolver = (settings: RouteSettings) => PageBuilder | undefined;
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`No registered route was found to handle '${path}'.`);
+    this.name = "RouteNotFoundError";
+  }
+}
+
+export interface PushOptions {
+  arguments?: unknown;
+  /** The new page replaces the current one. */
+  replace?: boolean;
+  /** The new page becomes the only page (wins over `replace`). */
+  clearStack?: boolean;
+}
+
+interface PageEntry {
+  key: number;
+  settings: RouteSettings;
+  build: PageBuilder;
+  complete: (result: unknown) => void;
+  /** The page's own back handling (e.g. a web page walking its history); true = the press was used. */
+  backHandlers: (() => boolean)[];
+}
+
+/**
+ * The app's page stack. Pages below the top stay mounted and keep their state; a push can await the
+ * result the page is closed with.
+ */
+export class AppNavigator {
+  private readonly store = new ExternalStore<readonly PageEntry[]>([]);
+  private resolver: RouteResolver = () => undefined;
+  private nextKey = 1;
+  /** Called when back is pressed on the only page. */
+  onExit: () => void = () => {};
+
+  readonly subscribe = this.store.subscribe;
+  readonly getStack = this.store.get;
+
+  setResolver(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  /** Opens the page of a route. Throws `RouteNotFoundError` (and opens nothing) for an unknown path. */
+  pushNamed(name: string, options: PushOptions = {}): Promise<unknown> {
+    const settings: RouteSettings = { name, arguments: options.arguments };
+    const build = this.resolver(settings);
+    if (!build) {
+      console.warn(`[navigator] no route handles '${name}'`);
+      throw new RouteNotFoundError(name);
+    }
+    return this.pushPage(build, settings, options);
+  }
+
+  /** Opens a page that is not in the route table (full-screen video, local picture viewer, pickers). */
+  pushPage(build: PageBuilder, settings: RouteSettings, options: PushOptions = {}): Promise<unknown> {
+    let complete!: (result: unknown) => void;
+    const result = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const entry: PageEntry = { key: this.nextKey++, settings, build, complete, backHandlers: [] };
+    const stack = this.store.get();
+    let removed: PageEntry[] = [];
+    let next: PageEntry[];
+    if (options.clearStack) {
+      removed = [...stack];
+      next = [entry];
+    } else if (options.replace && stack.length > 0) {
+      removed = [stack[stack.length - 1]];
+      next = [...stack.slice(0, -1), entry];
+    } else {
+      next = [...stack, entry];
+    }
+    this.store.set(next);
+    for (const page of removed) page.complete(undefined);
+    return result;
+  }
+
+  canPop(): boolean {
+    return this.store.get().length > 1;
+  }
+
+  /** Closes the top page with `result`. Never closes the only page. */
+  pop(result?: unknown): boolean {
+    const stack = this.store.get();
+    if (stack.length <= 1) return false;
+    const top = stack[stack.length - 1];
+    this.store.set(stack.slice(0, -1));
+    top.complete(result);
+    return true;
+  }
+
+  /** Removes pages from the top until `predicate` holds for the top page. */
+  popUntil(predicate: (settings: RouteSettings) => boolean): void {
+    while (this.canPop() && !predicate(this.top()!.settings)) this.pop();
+  }
+
+  top(): { settings: RouteSettings } | undefined {
+    const stack = this.store.get();
+    return stack[stack.length - 1];
+  }
+
+  /** A back press that reached the pages: the top page's own handling, then pop, then leave the app. */
+  handleBack(): boolean {
+    const stack = this.store.get();
+    const top = stack[stack.length - 1];
+    if (!top) return false;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (top.backHandlers[i]()) return true;
+    }
+    if (this.pop()) return true;
+    this.onExit();
+    return true;
+  }
+
+  /** @internal used by `usePageBackHandler`. */
+  addBackHandler(key: number, handler: () => boolean): () => void {
+    const entry = this.store.get().find((e) => e.key === key);
+    if (!entry) return () => {};
+    entry.backHandlers.push(handler);
+    return () => {
+      entry.backHandlers = entry.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    this.store.set([]);
+  }
+}
+
+export const appNavigator = new AppNavigator();
+backDispatcher.register(() => appNavigator.handleBack(), BackPriority.navigator);
+
+interface PageContextValue {
+  key: number;
+  settings: RouteSettings;
+  isTop: boolean;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+/** The route settings of the page this component sits in. */
+export function useRouteSettings(): RouteSettings | undefined {
+  return useContext(PageContext)?.settings;
+}
+
+/** Whether the page this component sits in is the top page. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/** Registers the page's own back handling while mounted; the handler returns true when it used the press. */
+export function usePageBackHandler(handler: () => boolean): void {
+  const page = useContext(PageContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!page) return;
+    return appNavigator.addBackHandler(page.key, () => ref.current());
+  }, [page]);
+}
+
+/** Draws the page stack: every page stays mounted, only the top one is visible and touchable. */
+export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
+  return (
+    <div className="nav-host">
+      {stack.map((entry, index) => {
+        const isTop = index === stack.length - 1;
+        return (
+          <section
+            key={entry.key}
+            className={`nav-page${isTop ? " nav-top" : " nav-below"}`}
+            data-route={entry.settings.name}
+            aria-hidden={!isTop}
+            inert={!isTop}
+          >
+            <PageContext.Provider value={{ key: entry.key, settings: entry.settings, isTop }}>
+              <PageBody build={entry.build} />
+            </PageContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+function PageBody({ build }: { build: PageBuilder }) {
+  // Built once per page entry; the page keeps its own state from then on.
+  const content = useRef<ReactNode>(null);
+  if (content.current === null) content.current = build();
+  return <>{content.current}</>;
+}

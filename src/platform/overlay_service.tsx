@@ -1,0 +1,167 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import { BackPriority, backDispatcher } from "./back_dispatcher";
+import { ExternalStore } from "./external_store";
+import "./overlay_service.css";
+
+export type OverlayAlignment = "center" | "bottomCenter" | "topCenter";
+
+export interface OverlayOptions {
+  /** Where the dialog sits; centred by default. */
+  alignment?: OverlayAlignment;
+  /** A tap on the mask closes the dialog with no value (default true). */
+  clickMaskDismiss?: boolean;
+  /** The back key closes the dialog with no value (default true). */
+  backDismiss?: boolean;
+  /** Fade / slide in and out (default true). */
+  animation?: boolean;
+  /** CSS colour of the mask; 0x75000000 by default. */
+  maskColor?: string;
+}
+
+export const DEFAULT_MASK = "rgba(0, 0, 0, 0.459)";
+export const OVERLAY_ANIMATION_MS = 200;
+
+interface OverlayEntry {
+  id: number;
+  tag: string;
+  builder: () => ReactNode;
+  options: Required<OverlayOptions>;
+  closing: boolean;
+  result: unknown;
+  resolve: (value: unknown) => void;
+  gone: Promise<void>;
+  markGone: () => void;
+}
+
+const store = new ExternalStore<readonly OverlayEntry[]>([]);
+let nextId = 1;
+
+function removeEntry(entry: OverlayEntry) {
+  store.set(store.get().filter((e) => e !== entry));
+  entry.resolve(entry.result);
+  entry.markGone();
+}
+
+function close(entry: OverlayEntry, result: unknown): Promise<void> {
+  if (entry.closing) return entry.gone;
+  entry.closing = true;
+  entry.result = result;
+  store.set([...store.get()]);
+  if (entry.options.animation) setTimeout(() => removeEntry(entry), OVERLAY_ANIMATION_MS);
+  else removeEntry(entry);
+  return entry.gone;
+}
+
+/**
+ * The overlay-dialog service: dialogs, sheets and the loading box, shown by a text tag and closed by it.
+ * Callable from anywhere (presenters, the request pipeline), not only from components.
+ */
+export const SmartDialog = {
+  /**
+   * Shows the dialog built by `builder` under `tag`. Completes, once the dialog is gone, with the value
+   * given to `dismiss`, or undefined when it was closed by the mask, the back key or a dismiss without value.
+   * A dialog already shown under the same tag is closed first.
+   */
+  show<T = unknown>(
+    builder: () => ReactNode,
+    tag: string,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const existing = store.get().find((e) => e.tag === tag && !e.closing);
+    if (existing) void close(existing, undefined);
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    let markGone!: () => void;
+    const gone = new Promise<void>((r) => {
+      markGone = r;
+    });
+    const entry: OverlayEntry = {
+      id: nextId++,
+      tag,
+      builder,
+      options: {
+        alignment: options.alignment ?? "center",
+        clickMaskDismiss: options.clickMaskDismiss ?? true,
+        backDismiss: options.backDismiss ?? true,
+        animation: options.animation ?? true,
+        maskColor: options.maskColor ?? DEFAULT_MASK,
+      },
+      closing: false,
+      result: undefined,
+      resolve,
+      gone,
+      markGone,
+    };
+    store.set([...store.get(), entry]);
+    return result as Promise<T | undefined>;
+  },
+
+  /** Closes the newest dialog shown under `tag` with `result`; completes when it is gone. */
+  dismiss(tag: string, result?: unknown): Promise<void> {
+    const entries = store.get().filter((e) => e.tag === tag && !e.closing);
+    const entry = entries[entries.length - 1];
+    return entry ? close(entry, result) : Promise.resolve();
+  },
+
+  isShowing(tag: string): boolean {
+    return store.get().some((e) => e.tag === tag && !e.closing);
+  },
+
+  /** Tags of the open dialogs, oldest first. */
+  openTags(): string[] {
+    return store
+      .get()
+      .filter((e) => !e.closing)
+      .map((e) => e.tag);
+  },
+
+  /** Closes every dialog at once (used when the whole page stack is replaced). */
+  dismissAll(): void {
+    for (const entry of store.get()) if (!entry.closing) void close(entry, undefined);
+  },
+};
+
+// The back key closes the top dialog before any page. A dialog that refuses the back key swallows it.
+backDispatcher.register(() => {
+  const open = store.get().filter((e) => !e.closing);
+  const top = open[open.length - 1];
+  if (!top) return false;
+  if (top.options.backDismiss) void close(top, undefined);
+  return true;
+}, BackPriority.overlay);
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const { alignment, animation, clickMaskDismiss, maskColor } = entry.options;
+  const state = entry.closing ? "out" : "in";
+  return (
+    <div
+      className={`overlay-layer align-${alignment}${animation ? " animated" : ""}`}
+      data-state={state}
+      data-overlay-tag={entry.tag}
+    >
+      <div
+        className="overlay-mask"
+        style={{ background: maskColor }}
+        data-testid={`overlay-mask-${entry.tag}`}
+        onClick={() => {
+          if (clickMaskDismiss) void close(entry, undefined);
+        }}
+      />
+      <div className="overlay-content">{entry.builder()}</div>
+    </div>
+  );
+}
+
+/** Installed once at the root of the app; draws every open dialog above the pages. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(store.subscribe, store.get, store.get);
+  return (
+    <>
+      {entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}

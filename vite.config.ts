@@ -1,0 +1,21 @@
+/// <reference types="vitest/config" />
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    target: "es2022",
+  },
+  worker: { format: "es" },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "devServer/**/*.test.ts"],
+    setupFiles: ["src/test_setup.ts"],
+    css: false,
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+});
