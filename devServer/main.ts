@@ -8,7 +8,7 @@ const args = process.argv.slice(2);
 const testMode = args.includes("--test");
 const portArg = args.indexOf("--port");
 const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 8787));
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
+const root = process.env.DIST_DIR ?? join(dirname(fileURLToPath(import.meta.url)), "..", "dist");
 
 const { app } = createDevServer({ testMode, staticRoot: root, routes: await loadRouteModules() });
 
