@@ -130,6 +130,8 @@ async function applyFault(fault: Fault, signal: AbortSignal): Promise<Response |
       return Response.json(fail(fault.code, fault.message === undefined ? "请求失败" : fault.message));
     case "data":
       return Response.json(ok(fault.data));
+    case "disconnect":
+      return undefined; // handled where the connection is at hand
   }
 }
 
@@ -211,6 +213,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
       });
 
       const fault = options.testMode ? faults.take(path) : undefined;
+      if (fault?.kind === "disconnect") {
+        (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy();
+        return new Response(null, { status: 499 });
+      }
       if (fault) {
         const response = await applyFault(fault, c.req.raw.signal);
         if (response) return response;

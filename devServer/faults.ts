@@ -13,7 +13,9 @@ export type Fault =
   /** Answers HTTP 200 with a failed envelope carrying this code (and message, which may be null). */
   | { kind: "code"; code: string; message?: string | null }
   /** Answers HTTP 200 with a successful envelope whose data is this value. */
-  | { kind: "data"; data: unknown };
+  | { kind: "data"; data: unknown }
+  /** Drops the connection without answering (the client sees a network failure). */
+  | { kind: "disconnect" };
 
 export interface FaultEntry {
   fault: Fault;

@@ -1,23 +1,40 @@
 import { createRoot } from "react-dom/client";
-import { appNavigator, NavigatorHost } from "./platform/navigator";
-import { OverlayHost, SmartDialog } from "./platform/overlay_service";
+import { MyApp } from "./my_app";
+import { installGlobalErrorCatchers, reactRootErrorOptions } from "./platform/error_catchers";
+import { installHistoryBack } from "./platform/history_back";
+import { appNavigator } from "./platform/navigator";
+import { SmartDialog } from "./platform/overlay_service";
 import { SpUtil } from "./platform/sp_util";
+import { SystemChrome } from "./platform/system";
 import { exposeForTests } from "./platform/test_hooks";
-import { ToastHost } from "./platform/toast_layer";
+import { NavigatorUtils } from "./routers/navigator_utils";
+import { Routes } from "./routers/routers";
+import { ErrorReport } from "./utils/error_report";
+import "./utils/sdk_configs";
 import "./res/dimens.css";
+
+// Browser tests reach the kit pieces no shell page places; local-backend builds only.
+if (import.meta.env.VITE_TEST_HOOKS === "1") void import("./widget/shell_kit_test_mounts");
+
+// The first page (SplashPage once it is ready; it goes on to "/home" itself).
+const openFirstPage = () => appNavigator.pushNamed("/home");
 
 async function main() {
   await SpUtil.init();
+  installGlobalErrorCatchers();
+  MyApp.configEnv();
+  Routes.initRoutes();
+  appNavigator.setResolver((settings) => Routes.resolve(settings));
+  installHistoryBack();
   exposeForTests("navigator", appNavigator);
   exposeForTests("SmartDialog", SmartDialog);
-  const root = createRoot(document.getElementById("root")!);
-  root.render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-      <ToastHost />
-    </>,
-  );
+  exposeForTests("NavigatorUtils", NavigatorUtils);
+  createRoot(document.getElementById("root")!, reactRootErrorOptions).render(<MyApp />);
+  void openFirstPage();
+  SystemChrome.setStatusBarStyle({ transparent: true, darkIcons: true });
 }
 
-void main();
+// The guarded zone: whatever start-up throws goes to the error reporter and the app goes on.
+main().catch((error: unknown) => {
+  ErrorReport.handleError(String(error), error instanceof Error ? (error.stack ?? "") : "");
+});

@@ -5,6 +5,15 @@ export interface Subscription {
   cancel(): void;
 }
 
+function rethrowLater(error: unknown): void {
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (typeof report === "function") report(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}
+
 class EventBus {
   private listeners = new Map<EventClass<unknown>, Set<(event: never) => void>>();
 
@@ -28,7 +37,14 @@ class EventBus {
     const handlers = [...set];
     queueMicrotask(() => {
       for (const handler of handlers) {
-        if (set.has(handler)) (handler as (e: object) => void)(event);
+        if (!set.has(handler)) continue;
+        try {
+          (handler as (e: object) => void)(event);
+        } catch (error) {
+          // One failing listener must not keep the event from the others; the error still goes on to
+          // the app's uncaught-error handling.
+          rethrowLater(error);
+        }
       }
     });
   }

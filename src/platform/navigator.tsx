@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import { BackPriority, backDispatcher } from "./back_dispatcher";
 import { ExternalStore } from "./external_store";
+import { SystemNavigator } from "./system";
 import "./navigator.css";
 
 /** A route's name (its path) and the arguments it was opened with; arguments stay in memory only. */
@@ -36,6 +37,9 @@ interface PageEntry {
   complete: (result: unknown) => void;
   /** The page's own back handling (e.g. a web page walking its history); true = the press was used. */
   backHandlers: (() => boolean)[];
+  /** Plays the entry animation: set when pushed, cleared once it has played (a page revealed by a pop
+   *  does not play it again). */
+  entering: boolean;
 }
 
 /**
@@ -46,8 +50,8 @@ export class AppNavigator {
   private readonly store = new ExternalStore<readonly PageEntry[]>([]);
   private resolver: RouteResolver = () => undefined;
   private nextKey = 1;
-  /** Called when back is pressed on the only page. */
-  onExit: () => void = () => {};
+  /** Called when back is pressed on the only page: leaves the application. */
+  onExit: () => void = () => SystemNavigator.pop();
 
   readonly subscribe = this.store.subscribe;
   readonly getStack = this.store.get;
@@ -73,8 +77,17 @@ export class AppNavigator {
     const result = new Promise<unknown>((resolve) => {
       complete = resolve;
     });
-    const entry: PageEntry = { key: this.nextKey++, settings, build, complete, backHandlers: [] };
     const stack = this.store.get();
+    const entry: PageEntry = {
+      key: this.nextKey++,
+      settings,
+      build,
+      complete,
+      backHandlers: [],
+      entering: stack.length > 0,
+    };
+    // a page that gets covered has entered for good, even when its animation was cut short
+    for (const page of stack) page.entering = false;
     let removed: PageEntry[] = [];
     let next: PageEntry[];
     if (options.clearStack) {
@@ -115,17 +128,32 @@ export class AppNavigator {
     return stack[stack.length - 1];
   }
 
-  /** A back press that reached the pages: the top page's own handling, then pop, then leave the app. */
-  handleBack(): boolean {
+  /**
+   * Asks the top page to close: its own back handling first (which may use the press or refuse it),
+   * then a pop. False when neither handled it because the page is the only one.
+   */
+  maybePop(): boolean {
     const stack = this.store.get();
     const top = stack[stack.length - 1];
     if (!top) return false;
     for (let i = top.backHandlers.length - 1; i >= 0; i--) {
       if (top.backHandlers[i]()) return true;
     }
-    if (this.pop()) return true;
+    return this.pop();
+  }
+
+  /** A back press that reached the pages: the top page's own handling, then pop, then leave the app. */
+  handleBack(): boolean {
+    if (this.store.get().length === 0) return false;
+    if (this.maybePop()) return true;
     this.onExit();
     return true;
+  }
+
+  /** @internal the entry animation of this page has played. */
+  markEntered(key: number): void {
+    const entry = this.store.get().find((e) => e.key === key);
+    if (entry) entry.entering = false;
   }
 
   /** @internal used by `usePageBackHandler`. */
@@ -183,10 +211,14 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
     <div className="nav-host">
       {stack.map((entry, index) => {
         const isTop = index === stack.length - 1;
+        const entering = isTop && entry.entering;
         return (
           <section
             key={entry.key}
-            className={`nav-page${isTop ? " nav-top" : " nav-below"}`}
+            className={`nav-page${isTop ? " nav-top" : " nav-below"}${entering ? " nav-enter" : ""}`}
+            onAnimationEnd={(e) => {
+              if (e.target === e.currentTarget) navigator.markEntered(entry.key);
+            }}
             data-route={entry.settings.name}
             aria-hidden={!isTop}
             inert={!isTop}

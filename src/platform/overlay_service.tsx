@@ -1,6 +1,7 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { BackPriority, backDispatcher } from "./back_dispatcher";
 import { ExternalStore } from "./external_store";
+import { exposeForTests } from "./test_hooks";
 import "./overlay_service.css";
 
 export type OverlayAlignment = "center" | "bottomCenter" | "topCenter";
@@ -132,7 +133,31 @@ backDispatcher.register(() => {
   return true;
 }, BackPriority.overlay);
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+/** Height of the layout viewport covered by the on-screen keyboard (0 when it is down). */
+function keyboardInset(): number {
+  const viewport = typeof window !== "undefined" ? window.visualViewport : null;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(keyboardInset);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(keyboardInset());
+    viewport.addEventListener("resize", update);
+    viewport.addEventListener("scroll", update);
+    update();
+    return () => {
+      viewport.removeEventListener("resize", update);
+      viewport.removeEventListener("scroll", update);
+    };
+  }, []);
+  return inset;
+}
+
+function OverlayLayer({ entry, keyboard }: { entry: OverlayEntry; keyboard: number }) {
   const { alignment, animation, clickMaskDismiss, maskColor } = entry.options;
   const state = entry.closing ? "out" : "in";
   return (
@@ -140,6 +165,8 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       className={`overlay-layer align-${alignment}${animation ? " animated" : ""}`}
       data-state={state}
       data-overlay-tag={entry.tag}
+      // A centred dialog stays centred in the space above the on-screen keyboard.
+      style={alignment === "center" && keyboard > 0 ? { paddingBottom: keyboard } : undefined}
     >
       <div
         className="overlay-mask"
@@ -157,11 +184,19 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 /** Installed once at the root of the app; draws every open dialog above the pages. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const keyboard = useKeyboardInset();
   return (
     <>
       {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayLayer key={entry.id} entry={entry} keyboard={keyboard} />
       ))}
     </>
+  );
+}
+
+// Local-backend builds only: the sample pages of the page frame, loaded on demand by browser tests.
+if (import.meta.env.VITE_TEST_HOOKS === "1") {
+  exposeForTests("pagedListSamples", () =>
+    import("../base/paged_list_samples").then((m) => m.PagedListSamples),
   );
 }

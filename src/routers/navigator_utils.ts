@@ -1,5 +1,7 @@
-// CONTRACT STUB — the shell owner completes this; keep the exported signatures.
+import { eventBus } from "../event_bus/event_bus";
+import { LoginEvent } from "../event_bus/events";
 import { appNavigator } from "../platform/navigator";
+import { SpUtil } from "../platform/sp_util";
 
 export interface NavPushOptions {
   arguments?: unknown;
@@ -7,24 +9,61 @@ export interface NavPushOptions {
   clearStack?: boolean;
 }
 
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+/** The stored keys that make up a session; every way of signing out removes all of them. */
+export const SESSION_KEYS = ["token", "userInfo", "userType"] as const;
+
+export function clearSession(): void {
+  for (const key of SESSION_KEYS) SpUtil.remove(key);
 }
 
+/** Hands a failure the caller does not handle to the uncaught-error catchers; the caller goes on. */
+function reportUncaught(error: unknown): void {
+  if (typeof globalThis.reportError === "function") {
+    globalThis.reportError(error);
+  } else if (typeof window !== "undefined" && typeof ErrorEvent === "function") {
+    const event = new ErrorEvent("error", { error, message: String(error), cancelable: true });
+    if (window.dispatchEvent(event)) console.error(error);
+  } else {
+    setTimeout(() => {
+      throw error;
+    });
+  }
+}
+
+function unfocus(): void {
+  if (typeof document === "undefined") return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/**
+ * Every move between screens. Routes are opened by path on the app's one navigator, so code without a
+ * view of its own (the request pipeline, push handling) navigates the same way as a page.
+ */
 export const NavigatorUtils = {
+  /** The app's navigator (what the global navigator key reaches). */
+  navigatorKey: appNavigator,
+
   unfocus,
 
+  /**
+   * Opens `path`: on top, in place of the current page (`replace`), or as the only page (`clearStack`,
+   * which wins over `replace`). An unknown path opens nothing and is reported as an uncaught error.
+   */
   push(path: string, options: NavPushOptions = {}): void {
     unfocus();
-    void appNavigator.pushNamed(path, options);
+    try {
+      void appNavigator.pushNamed(path, options);
+    } catch (error) {
+      reportUncaught(error);
+    }
   },
 
   /** Opens `path`; when it closes with a result that is not null/undefined, calls `callback(result)`. */
   pushResult(path: string, callback: (result: unknown) => void, options: { arguments?: unknown } = {}): void {
     unfocus();
     try {
-      void appNavigator.pushNamed(path, options).then((result) => {
+      void appNavigator.pushNamed(path, { arguments: options.arguments }).then((result) => {
         if (result !== null && result !== undefined) callback(result);
       });
     } catch (error) {
@@ -32,18 +71,27 @@ export const NavigatorUtils = {
     }
   },
 
+  /** Closes the current page, but never the first one. */
   goBack(): void {
     unfocus();
     if (appNavigator.canPop()) appNavigator.pop();
   },
 
+  /** Closes the current page with `result`; on the only page it does nothing (the app never shows an
+   *  empty navigator). */
   goBackWithParams(result: unknown): void {
     unfocus();
     if (appNavigator.canPop()) appNavigator.pop(result);
   },
 
+  /** The home frame becomes the only page. */
   goHome(): void {
     NavigatorUtils.push("/home", { replace: true, clearStack: true });
+  },
+
+  /** The in-app browser, its title and address travelling as query parameters. */
+  goWebViewPage(title: string, url: string): void {
+    NavigatorUtils.push(`/webView?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
   },
 
   /** Opens the account-notice page with 1 (logoff), 2 (noAuthorized) or 3 (dataBase). */
@@ -51,12 +99,28 @@ export const NavigatorUtils = {
     NavigatorUtils.push("home/accountAbnormal", { arguments: type });
   },
 
-  /** The token was rejected: sign out and leave the sign-in page as the only page. */
+  /** Signed in: keeps the token and the phone, then tells the pages. Navigates nowhere itself. */
+  login(token: string, phone: string): void {
+    SpUtil.putString("token", token);
+    SpUtil.putString("loginPhone", phone);
+    eventBus.fire(new LoginEvent());
+  },
+
+  /**
+   * The token was rejected: sign out and leave the sign-in page as the only page (it goes on to the home
+   * frame after signing in). Several rejections at once navigate once.
+   */
   logoutAndLogin(): void {
+    clearSession();
+    const stack = appNavigator.getStack();
+    if (stack.length === 1 && stack[0].settings.name === "/login") return;
     NavigatorUtils.push("/login", { arguments: { isGoHome: true }, clearStack: true });
   },
 
-  goWebViewPage(title: string, url: string): void {
-    NavigatorUtils.push(`/webView?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
+  /** Signed out from the settings or the account closed: sign out, tell the pages, go home. */
+  logoutAndGoHome(): void {
+    clearSession();
+    eventBus.fire(new LoginEvent());
+    NavigatorUtils.goHome();
   },
 };

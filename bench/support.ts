@@ -1,0 +1,74 @@
+import { type ChildProcess, execFileSync, execSync, spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** Builds the app for the local backend into `outDir`. */
+export function buildApp(outDir: string): void {
+  execFileSync(
+    "npx",
+    ["vite", "build", "--mode", "devserver", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+    {
+      cwd: ROOT,
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts the local backend in test mode serving `distDir`; resolves once it answers. */
+export async function startDevServer(distDir: string, port: number): Promise<ChildProcess> {
+  const child = spawn("npx", ["tsx", "devServer/main.ts", "--test", "--port", String(port)], {
+    cwd: ROOT,
+    env: { ...process.env, DIST_DIR: distDir },
+    stdio: "ignore",
+    detached: true,
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/__health`);
+      if (res.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stopProcess(child);
+  throw new Error("the local backend did not start");
+}
+
+export function stopProcess(child: ChildProcess): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+}
+
+export function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+      .toString()
+      .trim();
+  } catch {
+    return undefined;
+  }
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -1,0 +1,68 @@
+import type { APIRequestContext, CDPSession, Locator, Page } from "@playwright/test";
+
+/** Starts the app against a fresh local backend and waits for its test hooks. */
+export async function openApp(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post("/__test/reset");
+  await page.goto("/");
+  await page.waitForFunction(() => {
+    const zk = (window as unknown as { __zk?: Record<string, unknown> }).__zk;
+    return Boolean(zk?.pagedListSamples && zk.navigator);
+  });
+}
+
+/** Pushes one of the paged-list sample pages. */
+export async function openSample(page: Page, which: "question" | "long", count = 0): Promise<void> {
+  await page.evaluate(
+    async ({ which, count }) => {
+      const zk = (
+        window as unknown as { __zk: Record<string, () => Promise<Record<string, (n?: number) => void>>> }
+      ).__zk;
+      const samples = await zk.pagedListSamples();
+      if (which === "question") samples.openQuestionList();
+      else samples.openLongList(count);
+    },
+    { which, count },
+  );
+}
+
+/** A finger drag from (x, y) by dy pixels, in small steps, through the browser's touch input. */
+export async function drag(cdp: CDPSession, x: number, y: number, dy: number, steps = 12): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * Puts the list 300 px above its end without reaching it, then scrolls the rest by a finger drag, so the
+ * list reaches its end by touch exactly once.
+ */
+export async function swipeToEnd(page: Page, cdp: CDPSession, list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300);
+  });
+  await drag(cdp, 180, 650, -450);
+  await page.waitForTimeout(50);
+}
+
+export async function putFault(
+  request: APIRequestContext,
+  path: string,
+  fault: Record<string, unknown>,
+  times?: number,
+): Promise<void> {
+  await request.post("/__test/fault", { data: { path, fault, times } });
+}
+
+/** The "pageNum" of every request to `path`, in order. */
+export async function requestedPages(request: APIRequestContext, path: string): Promise<number[]> {
+  const all = (await (await request.get("/__test/requests")).json()) as {
+    path: string;
+    body: { pageNum: number };
+  }[];
+  return all.filter((r) => r.path === path).map((r) => r.body.pageNum);
+}

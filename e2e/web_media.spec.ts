@@ -1,0 +1,140 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openKit, zk } from "./support/e_kit";
+
+const settled = (page: Page) => zk<[boolean, number][]>(page, "webKit", "settled");
+
+test.describe("drop-down filter menu", () => {
+  test("opens, marks the open title, switches panels and reports each settled panel", async ({ page }) => {
+    await openKit(page);
+    await zk(page, "webKit", "openDropdownDemo");
+    const header = page.getByTestId("plx-dropdown-header");
+    const brand = header.getByRole("button", { name: "品牌" });
+    await brand.click();
+    await expect(brand).toHaveAttribute("aria-expanded", "true");
+    await expect(page.getByTestId("panel-0")).toBeVisible();
+    await expect.poll(() => settled(page)).toEqual([[true, 0]]);
+    await expect(page.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
+
+    // another title: the open panel goes at once, the new one drops
+    await header.getByRole("button", { name: "分类" }).click();
+    await expect
+      .poll(() => settled(page))
+      .toEqual([
+        [true, 0],
+        [false, 0],
+        [true, 1],
+      ]);
+    await expect(brand).toHaveAttribute("aria-expanded", "false");
+
+    // the mask closes it with the animation and is reported once
+    await page.getByTestId("plx-dropdown-mask").click({ position: { x: 100, y: 500 } });
+    await expect.poll(() => settled(page)).toHaveLength(4);
+    expect((await settled(page))[3]).toEqual([false, 1]);
+    expect(await zk(page, "webKit", "maskTaps")).toBe(1);
+    await expect(page.getByTestId("plx-dropdown-mask")).toHaveCount(0);
+  });
+
+  test("a panel without entries (height 0) opens and closes with a valid mask", async ({ page }) => {
+    await openKit(page);
+    await zk(page, "webKit", "openDropdownDemo");
+    const empty = page.getByTestId("plx-dropdown-header").getByRole("button", { name: "空" });
+    await empty.click();
+    await expect.poll(() => settled(page)).toEqual([[true, 3]]);
+    await expect(page.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
+    await empty.click();
+    await expect
+      .poll(() => settled(page))
+      .toEqual([
+        [true, 3],
+        [false, 3],
+      ]);
+  });
+});
+
+test.describe("video player", () => {
+  test("plays, seeks by a tap on the track and enters full screen", async ({ page }) => {
+    await openKit(page);
+    const origin = new URL(page.url()).origin;
+    await zk(page, "webKit", "openVideoDemo", `${origin}/media/web_sample.webm`);
+    const player = page.getByTestId("video-player-plus");
+    await expect(player).toHaveAttribute("data-state", "paused");
+    await expect(player.getByTestId("video-total")).toHaveText("00:06");
+    await expect(player.getByTestId("video-position")).toHaveText("00:00");
+
+    await player.getByRole("button", { name: "播放" }).click();
+    await expect(player).toHaveAttribute("data-state", "playing");
+    await expect(player.getByTestId("video-position")).toHaveText("00:01", { timeout: 5000 });
+    await player.getByRole("button", { name: "暂停" }).click();
+    await expect(player).toHaveAttribute("data-state", "paused");
+
+    // a tap at three quarters of the track seeks to 4 s (of 6)
+    const track = player.getByTestId("video-track");
+    const box = (await track.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await expect(player.getByTestId("video-position")).toHaveText("00:04");
+
+    await player.getByRole("button", { name: "全屏" }).click();
+    const full = page.getByTestId("full-screen");
+    await expect(full).toBeVisible();
+    await expect(full.locator("video")).toHaveCount(1);
+    // opens with the controls hidden; a tap shows them
+    await expect(full.getByRole("button", { name: "返回" })).toHaveCount(0);
+    await full.click({ position: { x: 200, y: 200 } });
+    await expect(full.getByRole("button", { name: "返回" })).toBeVisible();
+    await full.getByRole("button", { name: "倍速" }).click();
+    await full.getByRole("button", { name: "1.5倍速" }).click();
+    await expect(full.getByRole("button", { name: "1.5倍速" })).toHaveAttribute("data-current", "true");
+
+    // it fills the window whether or not the browser granted full screen and the landscape lock
+    const area = (await full.boundingBox())!;
+    expect([area.width, area.height]).toEqual([375, 812]);
+
+    await page.goBack().catch(() => {});
+    await expect(full).toHaveCount(0);
+    // the inline player has its picture back and shows the position reached
+    await expect(player.locator("video")).toHaveCount(1);
+    await expect(player.getByTestId("video-position")).toHaveText("00:04");
+  });
+
+  test("full-screen volume follows the drag from its own start and stays put while the finger holds still", async ({
+    page,
+  }) => {
+    await openKit(page);
+    const origin = new URL(page.url()).origin;
+    await zk(page, "webKit", "openVideoDemo", `${origin}/media/web_sample.webm`);
+    const player = page.getByTestId("video-player-plus");
+    await expect(player).toHaveAttribute("data-state", "paused");
+    await player.getByRole("button", { name: "全屏" }).click();
+    const full = page.getByTestId("full-screen");
+    await expect(full).toBeVisible();
+    const volume = () =>
+      page.evaluate(
+        () => document.querySelector<HTMLVideoElement>("[data-testid=full-screen] video")!.volume,
+      );
+    await page.evaluate(() => {
+      document.querySelector<HTMLVideoElement>("[data-testid=full-screen] video")!.volume = 0.5;
+    });
+
+    // right half: 81.2 px up is a tenth of the height
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(300, 460);
+    await page.mouse.move(300, 418.8);
+    await expect(page.getByTestId("full-screen-volume")).toBeVisible();
+    for (let i = 0; i < 5; i++) await page.mouse.move(300, 418.8);
+    expect(await volume()).toBeCloseTo(0.6, 2);
+    await page.mouse.up();
+    await expect(page.getByTestId("full-screen-volume")).toHaveCount(0);
+
+    // locked: the gesture does nothing
+    await full.click({ position: { x: 200, y: 300 } });
+    await full.getByRole("button", { name: "锁定" }).click();
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(300, 300);
+    await page.mouse.up();
+    expect(await volume()).toBeCloseTo(0.6, 2);
+    await expect(full.getByRole("button", { name: "解锁" })).toBeVisible();
+    await expect(full.getByRole("button", { name: "返回" })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,125 @@
+import type { AddressInfo } from "node:net";
+import { type ServerType, serve } from "@hono/node-server";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createDevServer, type DevServer } from "../../devServer/app";
+import faq from "../../devServer/fixtures/faq.json";
+import { loadRouteModules } from "../../devServer/route_modules";
+import { configDio } from "../net/dio_utils";
+import { OverlayHost } from "../platform/overlay_service";
+import { SampleQuestionListPage } from "./paged_list_samples";
+
+// The common-questions sample list: page → presenter → request core → local backend.
+let baseUrl = "";
+
+let server: ServerType;
+let dev: DevServer;
+
+beforeAll(async () => {
+  dev = createDevServer({ testMode: true, routes: await loadRouteModules() });
+  await new Promise<void>((resolve) => {
+    server = serve({ fetch: dev.app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve());
+  });
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  configDio(baseUrl, []);
+});
+
+afterAll(() => {
+  server?.close();
+});
+
+beforeEach(() => {
+  dev.state.reset();
+  dev.faults.clear();
+  dev.recorder.clear();
+});
+
+const titles = () => Array.from(document.querySelectorAll(".question"), (el) => el.textContent ?? "");
+const foot = () => document.querySelector(".base-list-foot")?.textContent ?? null;
+const requestedPages = () =>
+  dev.recorder
+    .all()
+    .filter((r) => r.path === "/op/faq/list")
+    .map((r) => (r.body as { pageNum: number }).pageNum);
+
+/** One swipe of the finger that takes the list to its end. */
+function scrollToBottom() {
+  const el = screen.getByTestId("base-list");
+  fireEvent.touchStart(el, { touches: [{ clientY: 600 }] });
+  Object.defineProperty(el, "clientHeight", { configurable: true, value: 700 });
+  Object.defineProperty(el, "scrollHeight", { configurable: true, value: 700 + titles().length * 60 });
+  el.scrollTop = titles().length * 60;
+  fireEvent.scroll(el);
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
+async function rowsShown(count: number) {
+  await waitFor(() => expect(titles()).toHaveLength(count), { timeout: 5000 });
+}
+
+describe("a paged list against the local backend", () => {
+  it("loads page 1, refreshes, and loads more until 没有更多了", async () => {
+    render(
+      <>
+        <SampleQuestionListPage url={`${baseUrl}/op/faq/list`} />
+        <OverlayHost />
+      </>,
+    );
+    await rowsShown(20);
+    expect(titles()[0]).toBe("如何接单？");
+
+    const list = screen.getByTestId("base-list");
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await waitFor(() => expect(list.textContent).toContain("刷新成功"));
+    expect(titles()).toHaveLength(20);
+
+    scrollToBottom();
+    await rowsShown(40);
+    await waitFor(() => expect(foot()).not.toBe("加载中..."));
+    scrollToBottom();
+    await rowsShown(45);
+    await waitFor(() => expect(foot()).toBe("没有更多了"));
+    scrollToBottom();
+    expect(requestedPages()).toEqual([1, 1, 2, 3]);
+    expect(titles()).toEqual(faq.map((q) => q.title));
+  });
+
+  it("a load-more that fails keeps the rows and the page; the retry shows every row exactly once", async () => {
+    render(<SampleQuestionListPage url={`${baseUrl}/op/faq/list`} />);
+    await rowsShown(20);
+    dev.faults.set("/op/faq/list", { kind: "status", status: 500, message: "服务器内部错误" }, 1);
+    scrollToBottom();
+    await waitFor(() => expect(requestedPages()).toEqual([1, 2]));
+    await waitFor(() => expect(foot()).toBe(""));
+    expect(titles()).toHaveLength(20);
+
+    scrollToBottom();
+    await rowsShown(40);
+    await waitFor(() => expect(foot()).not.toBe("加载中..."));
+    scrollToBottom();
+    await rowsShown(45);
+    await waitFor(() => expect(foot()).toBe("没有更多了"));
+    expect(requestedPages()).toEqual([1, 2, 2, 3]);
+    const shown = titles();
+    expect(new Set(shown).size).toBe(45);
+    expect(shown[20]).toBe(
+      (
+        await (
+          await fetch(`${baseUrl}/op/faq/list`, { method: "POST", body: JSON.stringify({ pageNum: 2 }) })
+        ).json()
+      ).data.list[0].title,
+    );
+  });
+
+  it("a first page that fails to load leaves the empty view", async () => {
+    dev.faults.set("/op/faq/list", { kind: "raw", status: 502, body: "<html>Bad Gateway</html>" }, 1);
+    render(<SampleQuestionListPage url={`${baseUrl}/op/faq/list`} />);
+    await waitFor(() => expect(requestedPages()).toEqual([1]));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(screen.getByText("暂无数据")).toBeTruthy();
+  });
+});

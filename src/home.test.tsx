@@ -1,0 +1,74 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { eventBus } from "./event_bus/event_bus";
+import { MessageCountEvent } from "./event_bus/events";
+import { Home } from "./home";
+import { MessageCenterModel } from "./messageCenter/model/message_center_model";
+import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
+
+let answer: ((model?: MessageCenterModel) => void) | undefined;
+
+beforeEach(() => {
+  answer = undefined;
+  vi.spyOn(MessageCenterPresenter.prototype, "getHomeMessageCenterData").mockImplementation((callback) => {
+    answer = callback;
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => {
+  answer = undefined;
+});
+
+const model = (hasSystemMessage?: number) => MessageCenterModel.fromJson({ hasSystemMessage });
+const dot = () => screen.queryByTestId("home-red-dot");
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+it.each([
+  [1, true],
+  [0, false],
+  [2, false],
+  [undefined, false],
+])('an answer with "hasSystemMessage" %s shows the dot: %s', (flag, shown) => {
+  render(<Home />);
+  act(() => answer!(model(flag)));
+  expect(dot() !== null).toBe(shown);
+  if (shown) expect(screen.getByRole("tab", { name: "消息" }).contains(dot())).toBe(true);
+});
+
+it("an answer without a record shows no dot", () => {
+  render(<Home />);
+  act(() => answer!(undefined));
+  expect(dot()).toBeNull();
+});
+
+it("MessageCountEvent sets and clears the dot, and stops once the frame is gone", async () => {
+  const { unmount } = render(<Home />);
+  eventBus.fire(new MessageCountEvent(true));
+  await flush();
+  expect(dot()).not.toBeNull();
+  eventBus.fire(new MessageCountEvent(false));
+  await flush();
+  expect(dot()).toBeNull();
+  unmount();
+  const dispose = vi.spyOn(MessageCenterPresenter.prototype, "dispose");
+  render(<Home />).unmount();
+  expect(dispose).toHaveBeenCalled();
+});
+
+it("builds a tab when first shown and keeps it; the current tab again changes nothing", async () => {
+  const user = userEvent.setup();
+  const { container } = render(<Home />);
+  const tabs = () => [...container.querySelectorAll("[data-tab]")].map((e) => e.getAttribute("data-tab"));
+  expect(tabs()).toEqual(["首页"]);
+  await user.click(screen.getByRole("tab", { name: "消息" }));
+  expect(tabs()).toEqual(["首页", "消息"]);
+  expect(screen.getByRole("tab", { name: "消息" }).getAttribute("aria-selected")).toBe("true");
+  const messages = container.querySelector('[data-tab="消息"]');
+  await user.click(screen.getByRole("tab", { name: "消息" }));
+  expect(container.querySelector('[data-tab="消息"]')).toBe(messages);
+  await user.click(screen.getByRole("tab", { name: "首页" }));
+  expect(container.querySelector('[data-tab="消息"]')).toBe(messages);
+  expect((messages as HTMLElement).hidden).toBe(true);
+});

@@ -1,0 +1,109 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { eventBus } from "./event_bus/event_bus";
+import { MessageCountEvent } from "./event_bus/events";
+import { HomeProvider } from "./home_provider";
+import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
+import { PlaceholderPage } from "./routers/placeholder_page";
+import { DoubleTapBackExitApp } from "./widget/double_tap_back_exit_app";
+import { HXIconData, IconCodes } from "./widget/hx_icon_data";
+import "./home.css";
+
+interface HomeTab {
+  label: string;
+  codePoint: number;
+  page: () => ReactNode;
+}
+
+const MESSAGE_TAB = 2;
+
+// biome-ignore format: one tab per line, so a tab page's owner can swap in its page
+const TABS: readonly HomeTab[] = [
+  { label: "首页", codePoint: IconCodes.homeTab, page: () => <PlaceholderPage route="HomePage" title="首页" isShowBack={false} /> },
+  { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <PlaceholderPage route="WorkOrderListPage" title="工单" args={{ index: 0, isShowBack: false }} isShowBack={false} /> },
+  { label: "消息", codePoint: IconCodes.messageTab, page: () => <PlaceholderPage route="MessageCenterPage" title="消息中心" args={{ isShowBack: false }} isShowBack={false} /> },
+  { label: "我的", codePoint: IconCodes.mineTab, page: () => <PlaceholderPage route="MinePage" title="我的" isShowBack={false} /> },
+];
+
+const GREY = "#666666";
+const BLUE = "#0066CC";
+
+/** The red dot of the messages tab, laid over the glyph's top right corner. */
+function RedPoint({ index, unread }: { index: number; unread: boolean }) {
+  return index === MESSAGE_TAB && unread ? (
+    <span className="home-red-dot" data-testid="home-red-dot" />
+  ) : null;
+}
+
+/** Built when first shown, then kept. */
+function TabPage({ tab, shown }: { tab: HomeTab; shown: boolean }) {
+  const [content] = useState(tab.page);
+  return (
+    <div className="home-tab-page" hidden={!shown} data-tab={tab.label}>
+      {content}
+    </div>
+  );
+}
+
+/**
+ * The home frame "/home": four tabs switched only by the bottom bar (no swipe), the unread dot on "消息"
+ * and the double-back exit.
+ */
+export function Home() {
+  const [provider] = useState(() => new HomeProvider());
+  const { index } = useSyncExternalStore(provider.subscribe, provider.getSnapshot, provider.getSnapshot);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [unread, setUnread] = useState(false);
+
+  useEffect(() => {
+    const presenter = MessageCenterPresenter.withoutPage();
+    const setFlag = (flag: boolean) => {
+      setUnread(flag);
+      provider.setIndex(provider.index);
+    };
+    void presenter.getHomeMessageCenterData((model) => setFlag(model?.hasSystemMessage === 1));
+    const subscription = eventBus.on(MessageCountEvent).listen((event) => setFlag(event.flag));
+    return () => {
+      subscription.cancel();
+      presenter.dispose();
+    };
+  }, [provider]);
+
+  const select = (next: number) => {
+    if (!visited.has(next)) setVisited(new Set([...visited, next]));
+    provider.setIndex(next);
+  };
+
+  return (
+    <DoubleTapBackExitApp duration={2500}>
+      <div className="home-frame">
+        <div className="home-body">
+          {TABS.map((tab, i) =>
+            visited.has(i) || i === index ? <TabPage key={tab.label} tab={tab} shown={i === index} /> : null,
+          )}
+        </div>
+        <nav className="home-bar" role="tablist">
+          {TABS.map((tab, i) => {
+            const selected = i === index;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                className="home-bar-item"
+                title={tab.label}
+                aria-selected={selected}
+                onClick={() => select(i)}
+              >
+                <span className="home-bar-icon">
+                  <HXIconData codePoint={tab.codePoint} size={20} color={selected ? BLUE : GREY} />
+                  <RedPoint index={i} unread={unread} />
+                </span>
+                <span>{tab.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    </DoubleTapBackExitApp>
+  );
+}

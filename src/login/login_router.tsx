@@ -1,0 +1,39 @@
+import type { PathRouter } from "../platform/path_router";
+import type { IRouterProvider } from "../routers/i_router";
+import { constantPlaceholder, placeholder } from "../routers/placeholder_page";
+import { built, readArgs } from "../routers/route_args";
+
+export const loginPage = "/login";
+export const smsLoginPage = "/login/smsLogin";
+export const authorizePage = "/login/authorize";
+export const authorizeSuccessPage = "/login/authorizeSuccess";
+
+/** "/login": after signing in, "isGoHome" true goes on to the home frame. */
+export function loginArgs(args: unknown) {
+  return readArgs(args, (m) => ({ isGoHome: m.optBool("isGoHome") }));
+}
+
+/** "/login/smsLogin": the phone number the code was sent to (required). */
+export function smsLoginArgs(args: unknown) {
+  return readArgs(args, (m) => ({ phoneNumber: m.string("phoneNumber") }));
+}
+
+/** "/login/authorize": the stored profile to correct, or nothing, with the sign-in phone and code. */
+export function authorizeArgs(args: unknown) {
+  return readArgs(args, (m) => ({
+    data: m.optRecord("data"),
+    phone: m.optString("phone"),
+    smsCode: m.optString("smsCode"),
+  }));
+}
+
+/** The sign-in pages. */
+export class LoginRouter implements IRouterProvider {
+  // biome-ignore format: one registration per line, so a page's owner can swap in its page
+  initRouter(router: PathRouter): void {
+    router.define(loginPage, (_p, a) => built(loginArgs(a), placeholder(loginPage, "登录")));
+    router.define(smsLoginPage, (_p, a) => built(smsLoginArgs(a), placeholder(smsLoginPage)));
+    router.define(authorizePage, (_p, a) => built(authorizeArgs(a), placeholder(authorizePage)));
+    router.define(authorizeSuccessPage, constantPlaceholder(authorizeSuccessPage));
+  }
+}

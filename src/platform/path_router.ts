@@ -1,0 +1,103 @@
+import type { ReactNode } from "react";
+
+/** Query parameters of a path: each name with its values in order. Handlers take the first value. */
+export type QueryParams = Record<string, string[]>;
+
+/**
+ * Builds the page of a route from the path's query parameters and the arguments the caller put into
+ * the route. Returns null when the arguments are not of the types the route takes: no page is built.
+ */
+export type RouteHandler = (params: QueryParams, args: unknown) => ReactNode | null;
+
+/** The arguments of a route were not of the types its handler reads. */
+export class RouteArgumentError extends Error {
+  constructor(readonly path: string) {
+    super(`The arguments given to '${path}' are not of the types the route takes.`);
+    this.name = "RouteArgumentError";
+  }
+}
+
+export interface RouteMatch {
+  route: string;
+  handler: RouteHandler;
+  params: QueryParams;
+}
+
+function segmentsOf(path: string): string[] {
+  const trimmed = path.startsWith("/") ? path.slice(1) : path;
+  return trimmed === "" ? [] : trimmed.split("/");
+}
+
+function decodePart(text: string): string {
+  const spaced = text.replace(/\+/g, " ");
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // a stray "%" that starts no escape: keep the text as it came
+    return spaced;
+  }
+}
+
+/** Parses "a=1&b=2&a=3": "+" is a blank, then each name and value is URI-component decoded. */
+export function parseQuery(query: string): QueryParams {
+  const params: QueryParams = {};
+  if (query === "") return params;
+  for (const pair of query.split("&")) {
+    if (pair === "") continue;
+    const eq = pair.indexOf("=");
+    const name = decodePart(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? "" : decodePart(pair.slice(eq + 1));
+    if (!Object.hasOwn(params, name)) params[name] = [];
+    params[name].push(value);
+  }
+  return params;
+}
+
+/** The first value of a query parameter, "" when absent. */
+export function firstParam(params: QueryParams, name: string): string {
+  return Object.hasOwn(params, name) ? (params[name][0] ?? "") : "";
+}
+
+interface RouteDefinition {
+  route: string;
+  segments: string[];
+  handler: RouteHandler;
+}
+
+/**
+ * The path router: routes are matched segment by segment (a leading "/" ignored); what follows the first
+ * "?" is the query.
+ */
+export class PathRouter {
+  private routes: RouteDefinition[] = [];
+
+  define(route: string, handler: RouteHandler): void {
+    const segments = segmentsOf(route);
+    const same = this.routes.findIndex((r) => r.segments.join("/") === segments.join("/"));
+    const definition = { route, segments, handler };
+    if (same >= 0) this.routes[same] = definition;
+    else this.routes.push(definition);
+  }
+
+  /** The paths of the registered routes, in registration order. */
+  routeNames(): string[] {
+    return this.routes.map((r) => r.route);
+  }
+
+  clear(): void {
+    this.routes = [];
+  }
+
+  match(path: string): RouteMatch | undefined {
+    const q = path.indexOf("?");
+    const bare = q < 0 ? path : path.slice(0, q);
+    const query = q < 0 ? "" : path.slice(q + 1);
+    const segments = segmentsOf(bare);
+    for (const definition of this.routes) {
+      if (definition.segments.length !== segments.length) continue;
+      if (!definition.segments.every((segment, i) => segment === segments[i])) continue;
+      return { route: definition.route, handler: definition.handler, params: parseQuery(query) };
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,71 @@
+import { leaveAppHistory } from "./history_back";
+import { exposeForTests } from "./test_hooks";
+
+/** The system services the app calls: leaving the app and the status bar's look. */
+export interface SystemPlatform {
+  /** Leaves the application (Android: finish the task). */
+  exitApp(): void;
+  /** Status-bar background and icon style. */
+  setStatusBarStyle(style: { transparent: boolean; darkIcons: boolean }): void;
+}
+
+type ExitListener = () => void;
+
+/**
+ * In a browser the app cannot close its tab (a script may close only a window it opened itself):
+ * leaving steps back out of the app's history entries, then tries to close the window.
+ */
+const browserSystem: SystemPlatform = {
+  exitApp() {
+    try {
+      window.close();
+    } catch {
+      // not allowed here: the history step below still leaves the app
+    }
+    leaveAppHistory();
+  },
+  setStatusBarStyle() {
+    // a browser draws no status bar of the app's own
+  },
+};
+
+let platform: SystemPlatform = browserSystem;
+const exitListeners = new Set<ExitListener>();
+let exitCount = 0;
+
+export const SystemNavigator = {
+  /** Leaves the application. */
+  pop(): void {
+    exitCount++;
+    for (const listener of [...exitListeners]) listener();
+    platform.exitApp();
+  },
+};
+
+export const SystemChrome = {
+  setStatusBarStyle(style: { transparent: boolean; darkIcons: boolean }): void {
+    platform.setStatusBarStyle(style);
+  },
+};
+
+/** Lets a native shell (or a test) supply the platform's own implementation. */
+export function setSystemPlatform(next: SystemPlatform): void {
+  platform = next;
+}
+
+/** Called whenever the app leaves (before the platform acts); the returned function unsubscribes. */
+export function onAppExit(listener: ExitListener): () => void {
+  exitListeners.add(listener);
+  return () => exitListeners.delete(listener);
+}
+
+/** Browser tests watch exits here instead of letting the page go away. */
+export const systemTestDriver = {
+  exitCount: () => exitCount,
+  /** From now on an exit is only counted; the page stays. */
+  captureExits(): void {
+    setSystemPlatform({ exitApp() {}, setStatusBarStyle() {} });
+  },
+};
+
+exposeForTests("system", systemTestDriver);

@@ -1,0 +1,17 @@
+import { dp } from "./design_units";
+
+/** Shared layout pieces. */
+export class Gaps {
+  /** A 0.5-high divider in white at 60 % opacity (the earnings card). */
+  static readonly sepeLineOpacity = (
+    <div style={{ height: dp(0.5), background: "rgba(255, 255, 255, 0.6)", flex: "none" }} />
+  );
+
+  static hGap(points: number) {
+    return <div style={{ width: dp(points), flex: "none" }} />;
+  }
+
+  static vGap(points: number) {
+    return <div style={{ height: dp(points), flex: "none" }} />;
+  }
+}

@@ -1,0 +1,54 @@
+import { ZKAppBar } from "../widget/zk_app_bar";
+import "./placeholder_page.css";
+
+export interface PlaceholderPageProps {
+  /** The route (or tab) this page stands in for. */
+  route: string;
+  /** The checked arguments the real page will be given. */
+  args?: unknown;
+  title?: string;
+  /** Tab pages of the home frame have no title bar of their own here. */
+  showAppBar?: boolean;
+  isShowBack?: boolean;
+}
+
+function describe(args: unknown): string {
+  if (args === undefined) return "（无参数）";
+  try {
+    return JSON.stringify(args, (_k, v: unknown) => (v === undefined ? null : v), 2) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
+/** Stands in for a page that is not built yet: names its route and shows the arguments it was given. */
+export function PlaceholderPage({
+  route,
+  args,
+  title,
+  showAppBar = true,
+  isShowBack = true,
+}: PlaceholderPageProps) {
+  return (
+    <div className="placeholder-page" data-placeholder={route}>
+      {showAppBar ? <ZKAppBar title={title ?? route} isShowBack={isShowBack} /> : null}
+      <div className="placeholder-body">
+        <p className="placeholder-route">{route}</p>
+        <pre className="placeholder-args" data-testid="route-args">
+          {describe(args)}
+        </pre>
+      </div>
+    </div>
+  );
+}
+
+/** The placeholder render function of a route, for `built(args, placeholder(route))`. */
+export function placeholder(route: string, title?: string) {
+  return (args: unknown) => <PlaceholderPage route={route} args={args} title={title} />;
+}
+
+/** The handler of a page without arguments that is not built yet: one constant placeholder page. */
+export function constantPlaceholder(route: string, title?: string) {
+  const page = <PlaceholderPage route={route} title={title} />;
+  return () => page;
+}

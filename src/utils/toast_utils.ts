@@ -1,0 +1,28 @@
+import { createElement } from "react";
+import { ToastLayer } from "../platform/toast_layer";
+import { SuccessToastBox } from "./success_toast_box";
+
+export const TOAST_DURATION_MS = 2000;
+
+/** The app's toasts; callable from presenters and plain modules. */
+export class Toast {
+  /** The text centred on screen for 2 s, replacing any toast still shown; an empty text shows no box. */
+  static show(text: string): void {
+    if (text === "") return;
+    ToastLayer.showText(text, { position: "center", duration: TOAST_DURATION_MS, dismissOthers: true });
+  }
+
+  /** The success box with the tick, centred for 2 s, replacing any toast still shown. */
+  static showToastS(text: string): void {
+    ToastLayer.showWidget(createElement(SuccessToastBox, { text }), {
+      position: "center",
+      duration: TOAST_DURATION_MS,
+      dismissOthers: true,
+    });
+  }
+
+  /** A short local notice at the toast layer's default place, bottom centre ("已复制", picture limits …). */
+  static showNotice(text: string): void {
+    ToastLayer.showText(text, { position: "bottom", duration: TOAST_DURATION_MS });
+  }
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from "react";
+import { Colours, type Insets, insetsCss } from "../res/design_units";
+import { HXIconData, IconCodes } from "./hx_icon_data";
+
+export interface ImageCheckBoxProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  checkedCode?: number;
+  uncheckedCode?: number;
+  size?: number;
+  checkedColor?: string;
+  uncheckedColor?: string;
+  padding?: Insets;
+  margin?: Insets;
+  background?: string;
+  label?: string;
+}
+
+/** The small tick box: a tap reports the new value and shows it at once. */
+export function ImageCheckBox({
+  value,
+  onChanged,
+  checkedCode = IconCodes.tickedBox,
+  uncheckedCode = IconCodes.emptyCircle,
+  size = 12,
+  checkedColor = Colours.accent,
+  uncheckedColor = "#000000",
+  padding = { left: 5.5, right: 5.5, bottom: 4 },
+  margin,
+  background = "transparent",
+  label,
+}: ImageCheckBoxProps) {
+  const [checked, setChecked] = useState(value);
+  useEffect(() => setChecked(value), [value]);
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      tabIndex={0}
+      onClick={() => {
+        onChanged(!checked);
+        setChecked(!checked);
+      }}
+      style={{
+        display: "inline-flex",
+        padding: insetsCss(padding),
+        margin: insetsCss(margin),
+        background,
+        cursor: "pointer",
+      }}
+    >
+      <HXIconData
+        codePoint={checked ? checkedCode : uncheckedCode}
+        size={size}
+        color={checked ? checkedColor : uncheckedColor}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,58 @@
+import type { CSSProperties } from "react";
+import { assetImageUrl } from "../res/asset_images";
+import { extent } from "../res/design_units";
+
+export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none";
+
+export function objectFit(fit: BoxFit | undefined): CSSProperties["objectFit"] {
+  switch (fit) {
+    case undefined:
+      return undefined;
+    case "fitWidth":
+    case "fitHeight":
+      return "contain";
+    default:
+      return fit;
+  }
+}
+
+export interface LoadAssetImageProps {
+  /** Short name, e.g. "empty_no_data". */
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  format?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** An asset picture by its short name; decorative (left out of the accessibility tree). */
+export function LoadAssetImage({
+  name,
+  width,
+  height,
+  fit,
+  format = "png",
+  className,
+  style,
+}: LoadAssetImageProps) {
+  const src = assetImageUrl(name, format);
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      data-asset={name}
+      draggable={false}
+      className={className}
+      style={{
+        display: "block",
+        width: extent(width),
+        height: extent(height),
+        objectFit: objectFit(fit),
+        ...style,
+      }}
+    />
+  );
+}

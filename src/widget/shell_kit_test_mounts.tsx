@@ -1,0 +1,39 @@
+/**
+ * Browser-test entry to the shell's kit pieces (local-backend builds only, loaded apart from the first
+ * screen): opens a page with the carousel, the news strip, the stepper and the chat button through
+ * `window.__zk.shellKit`, for the kit that no page of the shell places itself.
+ */
+import { appNavigator } from "../platform/navigator";
+import { exposeForTests } from "../platform/test_hooks";
+import { MarqueeWidget } from "./marquee_widget";
+import { ZKAppBar } from "./zk_app_bar";
+import { ZKChatButton } from "./zk_chat_button";
+import { ZKStepperWidget } from "./zk_stepper_widget";
+import { ZKSwiperWidget } from "./zk_swiper_widget";
+
+const taps: number[] = [];
+const NEWS = ["澄工宝 2.0 上线啦", "12 月工程师培训报名中", "春节期间服务安排通知"];
+const STEPS = ["工程师已接单", "已预约上门", "已到达现场"];
+
+function KitPage({ images }: { images: string[] }) {
+  return (
+    <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
+      <ZKAppBar title="组件" />
+      <div data-testid="swiper" style={{ padding: "0 calc(15 * var(--u))" }}>
+        <ZKSwiperWidget images={images} onTap={(i) => taps.push(i)} />
+      </div>
+      <div data-testid="marquee" style={{ height: "calc(30 * var(--u))", background: "#fff" }}>
+        <MarqueeWidget itemCount={NEWS.length} itemBuilder={(i) => <span>{NEWS[i]}</span>} />
+      </div>
+      <ZKStepperWidget itemCount={STEPS.length} itemBuilder={(i) => <p>{STEPS[i]}</p>} />
+      <ZKChatButton />
+    </div>
+  );
+}
+
+exposeForTests("shellKit", {
+  open(images: string[]): void {
+    void appNavigator.pushPage(() => <KitPage images={images} />, { name: "shellKit" });
+  },
+  taps: () => [...taps],
+});
