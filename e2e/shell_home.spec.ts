@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { AGREED, seedStore } from "./support/app";
 import { ENGINEER_TOKEN, fault, openApp, stackRoutes } from "./support/c_shell";
 
 test("a fresh store starts on the home frame with the four tabs", async ({ page }) => {
@@ -49,10 +50,7 @@ test("a stored token and an unread system message put the dot on 消息", async 
 test("an answer with hasSystemMessage 0 shows no dot; a received push turns it on", async ({ page }) => {
   await page.request.post("/__test/reset");
   await fault(page, "/message/indexList", { kind: "data", data: { hasSystemMessage: 0, messageList: [] } });
-  await page.addInitScript((token) => {
-    localStorage.clear();
-    localStorage.setItem("sp:token", JSON.stringify(token));
-  }, ENGINEER_TOKEN);
+  await seedStore(page, { ...AGREED, token: ENGINEER_TOKEN });
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "首页" })).toBeVisible();
   await expect

@@ -5,8 +5,7 @@ test.describe("privacy consent on the splash page", () => {
   test("first start asks for consent; a policy page opens and back returns to the dialog; agreeing reaches home", async ({
     page,
   }) => {
-    await openKit(page);
-    await zk(page, "webKit", "openSplash");
+    await openKit(page, {});
     const dialog = page.getByTestId("privacy-dialog");
     await expect(dialog.getByText("温馨提示")).toBeVisible();
     await expect(dialog.getByText("欢迎使用澄工宝医工端！")).toBeVisible();
@@ -32,17 +31,12 @@ test.describe("privacy consent on the splash page", () => {
 
     // the next start goes straight to the home frame
     await page.reload();
-    await page.waitForFunction(() =>
-      Boolean((window as unknown as { __zk?: { webKit?: unknown } }).__zk?.webKit),
-    );
-    await zk(page, "webKit", "openSplash");
     await expectTopRoute(page, "/home");
     await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
   });
 
   test("不同意 shows the second dialog; 同意并继续使用 stores consent and reaches home", async ({ page }) => {
-    await openKit(page);
-    await zk(page, "webKit", "openSplash");
+    await openKit(page, {});
     await page.getByTestId("privacy-dialog").getByRole("button", { name: "不同意" }).click();
     const again = page.getByTestId("privacy-again-dialog");
     await expect(again.getByText("后，再开始使用我们的服务。", { exact: false })).toBeVisible();
@@ -63,7 +57,6 @@ test.describe("privacy consent on the splash page", () => {
   test("退出应用 leaves the app without storing consent; a stored false still asks", async ({ page }) => {
     await openKit(page, { keyAgree: false });
     await zk(page, "system", "captureExits");
-    await zk(page, "webKit", "openSplash");
     await page.getByTestId("privacy-dialog").getByRole("button", { name: "不同意" }).click();
     await page.getByTestId("privacy-again-dialog").getByRole("button", { name: "退出应用" }).click();
     expect(await zk(page, "system", "exitCount")).toBe(1);

@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { SplashPage } from "./home/splash_page";
 import { MyApp } from "./my_app";
 import { installGlobalErrorCatchers, reactRootErrorOptions } from "./platform/error_catchers";
 import { installHistoryBack } from "./platform/history_back";
@@ -13,11 +14,11 @@ import { ErrorReport } from "./utils/error_report";
 import "./utils/sdk_configs";
 import "./res/dimens.css";
 
-// Browser tests reach the kit pieces no shell page places; local-backend builds only.
-if (import.meta.env.VITE_TEST_HOOKS === "1") void import("./widget/shell_kit_test_mounts");
+// Browser tests reach the kit pieces no page places yet; local-backend builds only.
+if (import.meta.env.VITE_TEST_HOOKS === "1") void import("./test_mounts");
 
-// The first page (SplashPage once it is ready; it goes on to "/home" itself).
-const openFirstPage = () => appNavigator.pushNamed("/home");
+// The first page: the splash page asks for consent and goes on to "/home" itself.
+const openFirstPage = () => appNavigator.pushPage(() => <SplashPage />, { name: "/" });
 
 async function main() {
   await SpUtil.init();

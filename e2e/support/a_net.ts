@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { AGREED, seedStore } from "./app";
 
 export type NetOutcome = { ok: true; data: unknown } | { ok: false; code: string; message: string };
 
@@ -30,10 +31,7 @@ export async function recordedRequests(request: APIRequestContext, path: string)
 
 /** Opens the app and waits until the request core is reachable for the test. */
 export async function openNet(page: Page, store: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`sp:${key}`, JSON.stringify(value));
-  }, store);
+  await seedStore(page, { ...AGREED, ...store });
   await page.goto("/");
   await page.waitForFunction(() => Boolean((window as unknown as { __zk?: { net?: unknown } }).__zk?.net));
 }

@@ -1,8 +1,10 @@
 import type { APIRequestContext, CDPSession, Locator, Page } from "@playwright/test";
+import { AGREED, seedStore } from "./app";
 
 /** Starts the app against a fresh local backend and waits for its test hooks. */
 export async function openApp(page: Page, request: APIRequestContext): Promise<void> {
   await request.post("/__test/reset");
+  await seedStore(page, AGREED);
   await page.goto("/");
   await page.waitForFunction(() => {
     const zk = (window as unknown as { __zk?: Record<string, unknown> }).__zk;

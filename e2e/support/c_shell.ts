@@ -1,17 +1,13 @@
 import { expect, type Page } from "@playwright/test";
+import { AGREED, seedStore } from "./app";
 
 export const ENGINEER_TOKEN = "tk-engineer-zhang";
 
 /** Resets the stand-in backend and opens the app with `stored` in the key-value store. */
 export async function openApp(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
+  stored = { ...AGREED, ...stored };
   await page.request.post("/__test/reset");
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem("zk-e2e-seeded")) return;
-    sessionStorage.setItem("zk-e2e-seeded", "1");
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`sp:${key}`, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "首页" })).toBeVisible();
 }

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { AGREED, seedStore } from "./app";
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -90,10 +91,7 @@ export const SIGNED_IN = { token: "tk-engineer-zhang" };
 
 /** Opens the app signed in and waits for the picture kit's test mounts. */
 export async function openPictures(page: Page): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`sp:${key}`, JSON.stringify(value));
-  }, SIGNED_IN);
+  await seedStore(page, { ...AGREED, ...SIGNED_IN });
   await page.goto("/");
   await page.waitForFunction(() =>
     Boolean((window as unknown as { __zk?: { pictures?: unknown } }).__zk?.pictures),

@@ -1,17 +1,12 @@
 import { expect, type Page } from "@playwright/test";
+import { AGREED, seedStore } from "./app";
 
 type Zk = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
 /** Resets the backend, opens the app with `stored` in the key-value store (once per test) and waits for the kit. */
-export async function openKit(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
+export async function openKit(page: Page, stored: Record<string, unknown> = AGREED): Promise<void> {
   await page.request.post("/__test/reset");
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem("zk-e2e-seeded")) return;
-    sessionStorage.setItem("zk-e2e-seeded", "1");
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`sp:${key}`, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, stored);
   await page.goto("/");
   await page.waitForFunction(() => Boolean((window as unknown as { __zk?: Zk }).__zk?.webKit));
 }

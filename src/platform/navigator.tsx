@@ -28,6 +28,9 @@ export interface PushOptions {
   replace?: boolean;
   /** The new page becomes the only page (wins over `replace`). */
   clearStack?: boolean;
+  /** False for a page that covers only part of the screen (a bottom sheet, a picker): the page below
+   *  stays in sight behind it (still not touchable), and it does not slide in. Default true. */
+  opaque?: boolean;
 }
 
 interface PageEntry {
@@ -40,6 +43,7 @@ interface PageEntry {
   /** Plays the entry animation: set when pushed, cleared once it has played (a page revealed by a pop
    *  does not play it again). */
   entering: boolean;
+  opaque: boolean;
 }
 
 /**
@@ -84,7 +88,8 @@ export class AppNavigator {
       build,
       complete,
       backHandlers: [],
-      entering: stack.length > 0,
+      entering: stack.length > 0 && options.opaque !== false,
+      opaque: options.opaque !== false,
     };
     // a page that gets covered has entered for good, even when its animation was cut short
     for (const page of stack) page.entering = false;
@@ -212,10 +217,19 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
       {stack.map((entry, index) => {
         const isTop = index === stack.length - 1;
         const entering = isTop && entry.entering;
+        // a page stays in sight while only see-through pages lie above it
+        const inSight = isTop || stack.slice(index + 1).every((above) => !above.opaque);
+        const classes = [
+          "nav-page",
+          isTop ? "nav-top" : "nav-below",
+          inSight ? "" : "nav-hidden",
+          entry.opaque ? "" : "nav-see-through",
+          entering ? "nav-enter" : "",
+        ];
         return (
           <section
             key={entry.key}
-            className={`nav-page${isTop ? " nav-top" : " nav-below"}${entering ? " nav-enter" : ""}`}
+            className={classes.filter(Boolean).join(" ")}
             onAnimationEnd={(e) => {
               if (e.target === e.currentTarget) navigator.markEntered(entry.key);
             }}

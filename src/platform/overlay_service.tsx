@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { BackPriority, backDispatcher } from "./back_dispatcher";
 import { ExternalStore } from "./external_store";
-import { exposeForTests } from "./test_hooks";
 import "./overlay_service.css";
 
 export type OverlayAlignment = "center" | "bottomCenter" | "topCenter";
@@ -191,12 +190,5 @@ export function OverlayHost() {
         <OverlayLayer key={entry.id} entry={entry} keyboard={keyboard} />
       ))}
     </>
-  );
-}
-
-// Local-backend builds only: the sample pages of the page frame, loaded on demand by browser tests.
-if (import.meta.env.VITE_TEST_HOOKS === "1") {
-  exposeForTests("pagedListSamples", () =>
-    import("../base/paged_list_samples").then((m) => m.PagedListSamples),
   );
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MediaPicture } from "../platform/media";
 import { Toast } from "../utils/toast_utils";
 import { imageUploadStatus, imageUploadStatusText } from "./hx_image_upload_cache";
-import type { HXImageUploadIMvpView } from "./hx_image_upload_ivview";
+import type { HXImageUploadIMvpView } from "./hx_image_upload_iview";
 import { HXImageUploadPresenter } from "./hx_image_upload_presenter";
 import { HXImageUploadWidgetProvider } from "./hx_image_upload_widget_provider";
 

@@ -3,7 +3,7 @@ import { UPLOAD_FAILED_TEXT } from "../base/upload_img";
 import type { MediaPicture } from "../platform/media";
 import { Toast } from "../utils/toast_utils";
 import { imageUploadStatus, uploadStatusOf, ZKCacheEntity } from "./hx_image_upload_cache";
-import type { HXImageUploadIMvpView } from "./hx_image_upload_ivview";
+import type { HXImageUploadIMvpView } from "./hx_image_upload_iview";
 
 const ignoreProgress = () => {};
 

@@ -4,7 +4,7 @@ import { Media, type MediaPicture, releaseLeaving } from "../platform/media";
 import { appNavigator } from "../platform/navigator";
 import { DialogUtils } from "../utils/dialog_utils";
 import { HXIconData, IconCodes } from "./hx_icon_data";
-import type { HXImageUploadIMvpView } from "./hx_image_upload_ivview";
+import type { HXImageUploadIMvpView } from "./hx_image_upload_iview";
 import { HXImageUploadPresenter } from "./hx_image_upload_presenter";
 import { HXImageUploadWidgetProvider } from "./hx_image_upload_widget_provider";
 import { ZKRotationAnimationWidget } from "./zk_rotation_animation_widget";

@@ -29,6 +29,3 @@ export function PreviewBannerPagerRoute(props: PreviewBannerPagerProps) {
     </Suspense>
   );
 }
-
-// Browser tests of the picture kit mount their pieces through window.__zk (local-backend builds only).
-if (import.meta.env.VITE_TEST_HOOKS === "1") void import("./pictures_test_mounts");

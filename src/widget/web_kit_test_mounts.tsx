@@ -4,7 +4,6 @@
  */
 import { useRef, useState, useSyncExternalStore } from "react";
 import { type AppUpdateOffer, showAppUpdateDialog } from "../dialog/app_update_dialog";
-import { SplashPage } from "../home/splash_page";
 import { PLXDropDownHeader } from "../localPackage/plx_dropdown_header";
 import { PLXDropDownMenu } from "../localPackage/plx_dropdown_menu";
 import { PLXDropdownMenuController } from "../localPackage/plx_dropdown_menu_controller";
@@ -116,8 +115,6 @@ function VideoDemo({ url }: { url: string }) {
 }
 
 exposeForTests("webKit", {
-  /** Starts over from the splash page, as the app does when it opens. */
-  openSplash: () => void appNavigator.pushPage(() => <SplashPage />, { name: "/" }, { clearStack: true }),
   showUpdateDialog: (info: AppUpdateOffer) => void showAppUpdateDialog(info),
   openDropdownDemo: () => void appNavigator.pushPage(() => <DropdownDemo />, { name: "test/dropdown" }),
   settled: () => [...settled],

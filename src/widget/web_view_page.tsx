@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { usePageBackHandler } from "../platform/navigator";
 import { WebView, WebViewController } from "../platform/web_view";
 import { ZKAppBar } from "./zk_app_bar";
-import "./web_kit_test_entry";
 import "./web_view_page.css";
 
 export interface WebViewPageProps {

@@ -100,5 +100,6 @@ export function showMultiLinkPicker(data: Record<string, string[]>, onConfirm: M
   void appNavigator.pushPage(
     () => <ZKMultipleLinkPickerRoute pickerData={data} onConfirm={onConfirm} selectData={[]} />,
     { name: "multiLinkPicker" },
+    { opaque: false },
   );
 }

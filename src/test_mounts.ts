@@ -1,0 +1,8 @@
+// Browser-test entries to kit pieces that no page places yet. Loaded by main.tsx only in builds for the
+// local backend, and apart from the first screen.
+import "./widget/shell_kit_test_mounts";
+import "./widget/web_kit_test_mounts";
+import "./widget/pictures_test_mounts";
+import { exposeForTests } from "./platform/test_hooks";
+
+exposeForTests("pagedListSamples", () => import("./base/paged_list_samples").then((m) => m.PagedListSamples));
