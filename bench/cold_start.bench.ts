@@ -5,7 +5,6 @@
  *
  *   npx tsx bench/cold_start.bench.ts      (RUNS=7 for more samples, DIST_DIR=… to use a ready build)
  */
-import { execSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -20,21 +19,11 @@ import { Hono } from "hono";
 import { build } from "vite";
 import { createDevServer } from "../devServer/app";
 import { loadRouteModules } from "../devServer/route_modules";
+import { chromiumPath } from "../scripts/chromium_path";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
-}
 
 async function buildApp(): Promise<string> {
   if (process.env.DIST_DIR) return process.env.DIST_DIR;
@@ -81,8 +70,12 @@ function listen(
   });
 }
 
-/** Records when the home frame's bar first reaches the screen (the frame after it is in the page). */
+/**
+ * A returning user (privacy consent given, so the splash page goes straight on to the home frame);
+ * records when the home frame's bar first reaches the screen (the frame after it is in the page).
+ */
 const PAINT_PROBE = `
+  localStorage.setItem("sp:keyAgree", "true");
   new MutationObserver((_m, observer) => {
     if (!document.querySelector(".home-bar")) return;
     observer.disconnect();

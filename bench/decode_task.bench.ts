@@ -4,7 +4,8 @@
  */
 import { rmSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { buildApp, chromiumPath, freePort, startDevServer, stopProcess } from "./support";
+import { chromiumPath } from "../scripts/chromium_path";
+import { buildApp, freePort, startDevServer, stopProcess } from "./support";
 
 const CHARS = 5_000_000;
 

@@ -1,4 +1,4 @@
-import { type ChildProcess, execFileSync, execSync, spawn } from "node:child_process";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -57,17 +57,6 @@ export function stopProcess(child: ChildProcess): void {
     process.kill(-child.pid, "SIGTERM");
   } catch {
     // already gone
-  }
-}
-
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
   }
 }
 

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import { drag, openApp, openSample, putFault, requestedPages, swipeToEnd } from "./support/b_kit";
+import { putFault } from "./support/app";
+import { drag, openApp, openSample, requestedPages, swipeToEnd } from "./support/b_kit";
 
 const FAQ = "/op/faq/list";
 const faq = JSON.parse(readFileSync(new URL("../devServer/fixtures/faq.json", import.meta.url), "utf8")) as {
@@ -31,6 +32,7 @@ test("pull to refresh and load more by touch until 没有更多了, a failed pag
   }
   await expect(head).toContainText("释放开始");
   await expect(head).toContainText(/最后更新于 \d\d:\d\d/);
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/list_pull.png` });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect(head).toContainText("刷新成功");
   await expect(head).toHaveText("");
@@ -51,6 +53,7 @@ test("pull to refresh and load more by touch until 没有更多了, a failed pag
   await swipeToEnd(page, cdp, list);
   await expect(rows).toHaveCount(45);
   await expect(foot).toHaveText("没有更多了");
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/list_end.png` });
   await swipeToEnd(page, cdp, list);
   expect(await requestedPages(request, FAQ)).toEqual([1, 1, 2, 2, 3]);
   expect(await rows.allTextContents()).toEqual(faq.map((q) => q.title));

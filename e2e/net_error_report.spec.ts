@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { openNet, resetServer } from "./support/a_net";
+import { openNet } from "./support/a_net";
+import { resetServer } from "./support/app";
 
 test.beforeEach(async ({ request }) => resetServer(request));
 

@@ -1,13 +1,6 @@
 import { expect, test } from "@playwright/test";
-import {
-  callNet,
-  openNet,
-  pageStack,
-  putFault,
-  resetServer,
-  setTimeouts,
-  storedString,
-} from "./support/a_net";
+import { callNet, openNet, pageStack, setTimeouts, storedString } from "./support/a_net";
+import { putFault, resetServer } from "./support/app";
 
 const PATH = "/user/contentInfo";
 
@@ -140,3 +133,14 @@ for (const [code, form] of [
     expect(routes.at(-1)).toEqual({ name: "home/accountAbnormal", arguments: form });
   });
 }
+
+test("several rejected calls at once open the account notice only once", async ({ page, request }) => {
+  await putFault(request, PATH, { kind: "code", code: "NO_DOC_PERMISSION", message: "请先完成实名认证" }, 3);
+  const results = await Promise.all(
+    [1, 2, 3].map(() => callNet(page, { url: "commonHtml", query: "?contentType=8" })),
+  );
+  for (const r of results)
+    expect(r).toEqual({ ok: false, code: "NO_DOC_PERMISSION", message: "请先完成实名认证" });
+  const notices = (await pageStack(page)).filter((r) => r.name === "home/accountAbnormal");
+  expect(notices).toEqual([{ name: "home/accountAbnormal", arguments: 3 }]);
+});

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { callNet, decodeCounters, openNet, recordedRequests, resetServer } from "./support/a_net";
+import { callNet, decodeCounters, openNet, recordedRequests } from "./support/a_net";
+import { resetServer } from "./support/app";
 
 test.beforeEach(async ({ request }) => resetServer(request));
 

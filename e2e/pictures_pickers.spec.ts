@@ -82,7 +82,12 @@ test("cancelling the date sheet hands over nothing; the month sheet keeps to the
 });
 
 test("the linked picker's second wheel follows the first", async ({ page }) => {
+  // Opened from a form: the form stays in sight behind the mask.
+  await page.evaluate(() => (window as Win).__zk.pictures.mountUploadGrid({}));
+  await expect(page.getByTestId("hx-image-upload")).toBeVisible();
   await page.evaluate((data) => (window as Win).__zk.pictures.openLinkPicker(data), FAULTS);
+  await expect(page.getByTestId("wheel-group")).toBeVisible();
+  await expect(page.getByTestId("hx-image-upload")).toBeVisible();
   const group = page.getByTestId("wheel-group");
   const item = page.getByTestId("wheel-item");
   await expect(chosen(group)).toHaveText("监护仪");
@@ -98,6 +103,7 @@ test("the linked picker's second wheel follows the first", async ({ page }) => {
 
   await page.getByRole("button", { name: "确认" }).click();
   await expect(group).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "添加图片" })).toBeVisible();
   expect(await page.evaluate(() => (window as Win).__zk.pictures.state.linkChoices)).toEqual([
     { texts: ["输液泵", "堵塞报警"], positions: [2, 0] },
   ]);

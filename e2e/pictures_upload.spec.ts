@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { resetServer } from "./support/app";
 import {
   gridReports,
   lastReport,
@@ -8,7 +9,6 @@ import {
   type PictureFile,
   paddedPng,
   picture,
-  resetServer,
   uploads,
 } from "./support/d_pictures";
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openPictures, picture, resetServer, swipe } from "./support/d_pictures";
+import { resetServer } from "./support/app";
+import { openPictures, picture, swipe } from "./support/d_pictures";
 
 // biome-ignore lint/suspicious/noExplicitAny: test handle on the page's internals
 type Win = any;

@@ -69,3 +69,34 @@ test("the chat button fetches the chat first, then opens it in a new tab", async
     { corpId: "ww0123456789abcdef", url: "https://work.weixin.example/kfid/kfc0a1b2c3d4e5f6" },
   ]);
 });
+
+test("the developer sheet rises over the page, keeps a confirmed proxy and switches hosts", async ({
+  page,
+}) => {
+  await openApp(page, {
+    token: "tk-engineer-zhang",
+    userType: 1,
+    userInfo: { idCard: "110101199001011234" },
+  });
+  const show = () =>
+    page.evaluate(() =>
+      (window as unknown as { __zk: { environment: { show(): void } } }).__zk.environment.show(),
+    );
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`sp:${k}`), key);
+  await show();
+  const proxy = page.getByPlaceholder("请输入代理IP,空值代表不代理");
+  await proxy.fill("192.168.1.1:8080");
+  await proxy.press("Enter");
+  expect(await stored("testIp")).toBe('"192.168.1.1:8080"');
+  // the back key closes the sheet, not the home frame under it
+  await page.goBack();
+  await expect(proxy).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "首页" })).toBeVisible();
+  expect(await stored("environment")).toBeNull();
+  await show();
+  await expect(page.getByRole("button", { name: "正式环境" })).toHaveCSS("color", "rgb(230, 69, 69)");
+  await page.getByRole("button", { name: "测试环境" }).click();
+  await expect(proxy).toHaveCount(0);
+  expect(await stored("environment")).toBe('"1"');
+  expect(await Promise.all(["token", "userInfo", "userType"].map(stored))).toEqual([null, null, null]);
+});

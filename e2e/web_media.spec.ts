@@ -88,6 +88,13 @@ test.describe("video player", () => {
     // it fills the window whether or not the browser granted full screen and the landscape lock
     const area = (await full.boundingBox())!;
     expect([area.width, area.height]).toEqual([375, 812]);
+    // turned to landscape it covers the whole window, wider than the app's phone column, and the
+    // speed list still starts on screen
+    await page.setViewportSize({ width: 812, height: 375 });
+    await expect.poll(async () => (await full.boundingBox())?.width).toBe(812);
+    expect((await full.boundingBox())?.height).toBe(375);
+    await expect(full.getByRole("button", { name: "0.5倍速" })).toBeInViewport();
+    await page.setViewportSize({ width: 375, height: 812 });
 
     await page.goBack().catch(() => {});
     await expect(full).toHaveCount(0);
@@ -114,6 +121,16 @@ test.describe("video player", () => {
     await page.evaluate(() => {
       document.querySelector<HTMLVideoElement>("[data-testid=full-screen] video")!.volume = 0.5;
     });
+
+    // a sideways swipe is neither a tap (the controls stay hidden) nor a volume change
+    await page.mouse.move(100, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 402);
+    await page.mouse.move(300, 404);
+    await page.mouse.up();
+    await page.waitForTimeout(350); // past the double-tap wait, after which a tap would show them
+    await expect(full.getByRole("button", { name: "返回" })).toHaveCount(0);
+    expect(await volume()).toBeCloseTo(0.5, 2);
 
     // right half: 81.2 px up is a tenth of the height
     await page.mouse.move(300, 500);

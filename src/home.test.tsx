@@ -57,18 +57,28 @@ it("MessageCountEvent sets and clears the dot, and stops once the frame is gone"
   expect(dispose).toHaveBeenCalled();
 });
 
-it("builds a tab when first shown and keeps it; the current tab again changes nothing", async () => {
+it("builds a tab when first shown; the home and work-order tabs keep their pages, the others are built anew", async () => {
   const user = userEvent.setup();
   const { container } = render(<Home />);
   const tabs = () => [...container.querySelectorAll("[data-tab]")].map((e) => e.getAttribute("data-tab"));
+  const page = (label: string) => container.querySelector(`[data-tab="${label}"]`);
   expect(tabs()).toEqual(["首页"]);
+  await user.click(screen.getByRole("tab", { name: "工单" }));
+  expect(tabs()).toEqual(["首页", "工单"]);
+  expect(screen.getByRole("tab", { name: "工单" }).getAttribute("aria-selected")).toBe("true");
+  const workOrders = page("工单");
+  // the current tab again changes nothing
+  await user.click(screen.getByRole("tab", { name: "工单" }));
+  expect(page("工单")).toBe(workOrders);
   await user.click(screen.getByRole("tab", { name: "消息" }));
-  expect(tabs()).toEqual(["首页", "消息"]);
-  expect(screen.getByRole("tab", { name: "消息" }).getAttribute("aria-selected")).toBe("true");
-  const messages = container.querySelector('[data-tab="消息"]');
+  expect(tabs()).toEqual(["首页", "工单", "消息"]);
+  const messages = page("消息");
+  await user.click(screen.getByRole("tab", { name: "我的" }));
+  expect(tabs()).toEqual(["首页", "工单", "我的"]);
+  expect((page("工单") as HTMLElement).hidden).toBe(true);
   await user.click(screen.getByRole("tab", { name: "消息" }));
-  expect(container.querySelector('[data-tab="消息"]')).toBe(messages);
-  await user.click(screen.getByRole("tab", { name: "首页" }));
-  expect(container.querySelector('[data-tab="消息"]')).toBe(messages);
-  expect((messages as HTMLElement).hidden).toBe(true);
+  expect(page("消息")).not.toBe(messages);
+  await user.click(screen.getByRole("tab", { name: "工单" }));
+  expect(page("工单")).toBe(workOrders);
+  expect(tabs()).toEqual(["首页", "工单"]);
 });

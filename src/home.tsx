@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { eventBus } from "./event_bus/event_bus";
 import { MessageCountEvent } from "./event_bus/events";
 import { HomeProvider } from "./home_provider";
@@ -12,17 +12,27 @@ interface HomeTab {
   label: string;
   codePoint: number;
   page: () => ReactNode;
+  /** The page stays built (hidden) while another tab shows; otherwise it is built anew on each return. */
+  keepAlive: boolean;
 }
 
 const MESSAGE_TAB = 2;
 
 // biome-ignore format: one tab per line, so a tab page's owner can swap in its page
 const TABS: readonly HomeTab[] = [
-  { label: "首页", codePoint: IconCodes.homeTab, page: () => <PlaceholderPage route="HomePage" title="首页" isShowBack={false} /> },
-  { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <PlaceholderPage route="WorkOrderListPage" title="工单" args={{ index: 0, isShowBack: false }} isShowBack={false} /> },
-  { label: "消息", codePoint: IconCodes.messageTab, page: () => <PlaceholderPage route="MessageCenterPage" title="消息中心" args={{ isShowBack: false }} isShowBack={false} /> },
-  { label: "我的", codePoint: IconCodes.mineTab, page: () => <PlaceholderPage route="MinePage" title="我的" isShowBack={false} /> },
+  { label: "首页", codePoint: IconCodes.homeTab, page: () => <PlaceholderPage route="HomePage" title="首页" isShowBack={false} />, keepAlive: true },
+  { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <PlaceholderPage route="WorkOrderListPage" title="工单" args={{ index: 0, isShowBack: false }} isShowBack={false} />, keepAlive: true },
+  { label: "消息", codePoint: IconCodes.messageTab, page: () => <PlaceholderPage route="MessageCenterPage" title="消息中心" args={{ isShowBack: false }} isShowBack={false} />, keepAlive: false },
+  { label: "我的", codePoint: IconCodes.mineTab, page: () => <PlaceholderPage route="MinePage" title="我的" isShowBack={false} />, keepAlive: false },
 ];
+
+/** The home frame's tab holder, for the pages inside the frame. */
+const HomeProviderContext = createContext<HomeProvider | null>(null);
+
+/** The tab holder of the home frame this component sits in (null outside the frame). */
+export function useHomeProvider(): HomeProvider | null {
+  return useContext(HomeProviderContext);
+}
 
 const GREY = "#666666";
 const BLUE = "#0066CC";
@@ -34,7 +44,7 @@ function RedPoint({ index, unread }: { index: number; unread: boolean }) {
   ) : null;
 }
 
-/** Built when first shown, then kept. */
+/** Built when it is shown; kept while mounted. */
 function TabPage({ tab, shown }: { tab: HomeTab; shown: boolean }) {
   const [content] = useState(tab.page);
   return (
@@ -68,42 +78,44 @@ export function Home() {
     };
   }, [provider]);
 
-  const select = (next: number) => {
-    if (!visited.has(next)) setVisited(new Set([...visited, next]));
-    provider.setIndex(next);
-  };
+  // a tab that keeps its page stays built once shown (by the bar or by a page through the provider)
+  if (!visited.has(index)) setVisited(new Set([...visited, index]));
 
   return (
-    <DoubleTapBackExitApp duration={2500}>
-      <div className="home-frame">
-        <div className="home-body">
-          {TABS.map((tab, i) =>
-            visited.has(i) || i === index ? <TabPage key={tab.label} tab={tab} shown={i === index} /> : null,
-          )}
+    <HomeProviderContext.Provider value={provider}>
+      <DoubleTapBackExitApp duration={2500}>
+        <div className="home-frame">
+          <div className="home-body">
+            {TABS.map((tab, i) =>
+              i === index || (tab.keepAlive && visited.has(i)) ? (
+                <TabPage key={tab.label} tab={tab} shown={i === index} />
+              ) : null,
+            )}
+          </div>
+          <nav className="home-bar" role="tablist">
+            {TABS.map((tab, i) => {
+              const selected = i === index;
+              return (
+                <button
+                  key={tab.label}
+                  type="button"
+                  role="tab"
+                  className="home-bar-item"
+                  title={tab.label}
+                  aria-selected={selected}
+                  onClick={() => provider.setIndex(i)}
+                >
+                  <span className="home-bar-icon">
+                    <HXIconData codePoint={tab.codePoint} size={20} color={selected ? BLUE : GREY} />
+                    <RedPoint index={i} unread={unread} />
+                  </span>
+                  <span>{tab.label}</span>
+                </button>
+              );
+            })}
+          </nav>
         </div>
-        <nav className="home-bar" role="tablist">
-          {TABS.map((tab, i) => {
-            const selected = i === index;
-            return (
-              <button
-                key={tab.label}
-                type="button"
-                role="tab"
-                className="home-bar-item"
-                title={tab.label}
-                aria-selected={selected}
-                onClick={() => select(i)}
-              >
-                <span className="home-bar-icon">
-                  <HXIconData codePoint={tab.codePoint} size={20} color={selected ? BLUE : GREY} />
-                  <RedPoint index={i} unread={unread} />
-                </span>
-                <span>{tab.label}</span>
-              </button>
-            );
-          })}
-        </nav>
-      </div>
-    </DoubleTapBackExitApp>
+      </DoubleTapBackExitApp>
+    </HomeProviderContext.Provider>
   );
 }

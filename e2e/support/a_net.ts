@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { AGREED, seedStore } from "./app";
 
 export type NetOutcome = { ok: true; data: unknown } | { ok: false; code: string; message: string };
@@ -8,20 +8,6 @@ export interface RecordedRequest {
   query: string;
   headers: Record<string, string>;
   body: unknown;
-}
-
-export async function resetServer(request: APIRequestContext): Promise<void> {
-  await request.post("/__test/reset");
-}
-
-export async function putFault(
-  request: APIRequestContext,
-  path: string,
-  fault: Record<string, unknown>,
-  times?: number,
-): Promise<void> {
-  const res = await request.post("/__test/fault", { data: { path, fault, times } });
-  expect(res.ok()).toBe(true);
 }
 
 export async function recordedRequests(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {

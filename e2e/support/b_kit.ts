@@ -51,15 +51,6 @@ export async function swipeToEnd(page: Page, cdp: CDPSession, list: Locator): Pr
   await page.waitForTimeout(50);
 }
 
-export async function putFault(
-  request: APIRequestContext,
-  path: string,
-  fault: Record<string, unknown>,
-  times?: number,
-): Promise<void> {
-  await request.post("/__test/fault", { data: { path, fault, times } });
-}
-
 /** The "pageNum" of every request to `path`, in order. */
 export async function requestedPages(request: APIRequestContext, path: string): Promise<number[]> {
   const all = (await (await request.get("/__test/requests")).json()) as {

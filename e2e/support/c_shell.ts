@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { AGREED, seedStore } from "./app";
+import { AGREED, putFault, seedStore } from "./app";
 
 export const ENGINEER_TOKEN = "tk-engineer-zhang";
 
@@ -12,8 +12,13 @@ export async function openApp(page: Page, stored: Record<string, unknown> = {}):
   await expect(page.getByRole("tab", { name: "首页" })).toBeVisible();
 }
 
-export async function fault(page: Page, path: string, fault: unknown, times?: number): Promise<void> {
-  await page.request.post("/__test/fault", { data: { path, fault, times } });
+export async function fault(
+  page: Page,
+  path: string,
+  fault: Record<string, unknown>,
+  times?: number,
+): Promise<void> {
+  await putFault(page.request, path, fault, times);
 }
 
 /** The routes of the page stack, bottom first. */

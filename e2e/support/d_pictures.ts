@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { AGREED, seedStore } from "./app";
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -122,10 +122,6 @@ export interface RecordedUpload {
 export async function uploads(request: APIRequestContext): Promise<RecordedUpload[]> {
   const all = (await (await request.get("/__test/requests")).json()) as RecordedUpload[];
   return all.filter((r) => r.path === "/file/upload2");
-}
-
-export async function resetServer(request: APIRequestContext): Promise<void> {
-  expect((await request.post("/__test/reset")).ok()).toBe(true);
 }
 
 /** A one-finger horizontal swipe through trusted touch events. */

@@ -122,4 +122,48 @@ describe("PagedListPager", () => {
     expect(provider.list).toEqual(rows(20));
     expect(provider.lastChange).toBe("data");
   });
+
+  describe('the work-order rule ("fullPage": more pages while the last page came back full)', () => {
+    it.each<{ name: string; first: [number, number]; later: number[]; hasMore: boolean[] }>([
+      { name: "20 rows, total 20, then an empty page", first: [20, 20], later: [0], hasMore: [true, false] },
+      { name: "7 rows, total 7", first: [7, 7], later: [], hasMore: [false] },
+      { name: "full pages, then a short one", first: [20, 45], later: [20, 5], hasMore: [true, true, false] },
+    ])("$name", ({ first, later, hasMore }) => {
+      const provider = new BaseListProvider<string>();
+      const pager = new PagedListPager(provider, 20, "fullPage");
+      const seen: boolean[] = [];
+      pager.begin(true).accept(rows(first[0]), first[1]);
+      seen.push(provider.hasMore);
+      expect(provider.isLoadMore).toBe(false);
+      let offset = first[0];
+      for (const count of later) {
+        pager.begin(false).accept(rows(count, offset), first[1]);
+        offset += count;
+        seen.push(provider.hasMore);
+        expect(provider.isLoadMore).toBe(true);
+      }
+      expect(seen).toEqual(hasMore);
+      expect(provider.list).toEqual(rows(offset));
+    });
+
+    it("page 1 with no rows and total 0 keeps has-more as it was", () => {
+      const provider = new BaseListProvider<string>();
+      provider.hasMore = true;
+      new PagedListPager(provider, 20, "fullPage").begin(true).accept([], 0);
+      expect(provider.list).toEqual([]);
+      expect(provider.hasMore).toBe(true);
+    });
+
+    it("a failed later page keeps rows, flags and page number; the retry asks for it again", () => {
+      const provider = new BaseListProvider<string>();
+      const pager = new PagedListPager(provider, 20, "fullPage");
+      pager.begin(true).accept(rows(20), 60);
+      pager.begin(false).fail();
+      expect([provider.lastChange, provider.hasMore, provider.list.length]).toEqual(["failed", true, 20]);
+      const retry = pager.begin(false);
+      expect(retry.pageNum).toBe(2);
+      retry.accept(rows(20, 20), 60);
+      expect(provider.list).toEqual(rows(40));
+    });
+  });
 });

@@ -78,6 +78,22 @@ describe("useBasePage", () => {
     vi.useRealTimers();
   });
 
+  it("keeps the box up for a request that starts while the last one's box is being closed", async () => {
+    vi.useFakeTimers();
+    render(<DemoPage />);
+    act(() => page!.showProgress());
+    const first = page!.closeProgress();
+    act(() => page!.showProgress());
+    await vi.advanceTimersByTimeAsync(50);
+    await expect(first).resolves.toBe(true);
+    expect(SmartDialog.isShowing(LOADING_DIALOG_TAG)).toBe(true);
+    const second = page!.closeProgress();
+    await vi.advanceTimersByTimeAsync(50);
+    await expect(second).resolves.toBe(true);
+    expect(SmartDialog.isShowing(LOADING_DIALOG_TAG)).toBe(false);
+    vi.useRealTimers();
+  });
+
   it.each([
     { token: undefined, signedIn: false },
     { token: "", signedIn: false },

@@ -63,7 +63,8 @@ export class PageView implements IMvpView {
         this.isShowLoading = false;
         afterNextFrame(() => {
           resolve(true);
-          void SmartDialog.dismiss(LOADING_DIALOG_TAG);
+          // A request that showed the box again in the meantime keeps it up until it ends itself.
+          if (!this.isShowLoading) void SmartDialog.dismiss(LOADING_DIALOG_TAG);
         });
         return;
       }

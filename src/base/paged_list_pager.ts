@@ -12,6 +12,14 @@ export interface PageRequest<T> {
 }
 
 /**
+ * How a list decides that more pages exist:
+ * - "total": while pageNum × pageSize < "total" (most lists; an empty page ends the list);
+ * - "fullPage": while the last page came back full (the work-order list): page 1 goes through
+ *   `clearAndAddAll(rows, total)`, later pages through `addAllAndMore(rows)`.
+ */
+export type PagingRule = "total" | "fullPage";
+
+/**
  * Page bookkeeping of a paged-list presenter: page number, page size, total. The page number moves on
  * only when a page arrives, so a failed load-more asks for the same page again. An answer to a request
  * that a newer refresh has overtaken is dropped.
@@ -29,6 +37,7 @@ export class PagedListPager<T> {
   constructor(
     readonly provider: BaseListProvider<T>,
     readonly pageSize: number = PAGE_SIZE,
+    readonly rule: PagingRule = "total",
   ) {}
 
   /** Starts a request for page 1 (`refresh`) or the page after the current one. */
@@ -53,8 +62,13 @@ export class PagedListPager<T> {
 
   private apply(pageNum: number, rows: readonly T[], total: number): void {
     const provider = this.provider;
-    provider.isLoadMore = pageNum >= 2;
     this.total = total;
+    if (this.rule === "fullPage") {
+      if (pageNum === 1) provider.clearAndAddAll(rows, total);
+      else provider.addAllAndMore(rows);
+      return;
+    }
+    provider.isLoadMore = pageNum >= 2;
     provider.hasMore = pageNum * this.pageSize < total;
     if (pageNum === 1) provider.list.length = 0;
     if (rows.length === 0) provider.hasMore = false;

@@ -129,4 +129,9 @@ export const PagedListSamples = {
   openLongList(count: number): void {
     void appNavigator.pushPage(() => <LongListSamplePage count={count} />, { name: "sample/longList" });
   },
+  /** Every core kit piece on one page (loaded on demand). */
+  async openKitGallery(): Promise<void> {
+    const { CoreKitSamplePage } = await import("../widget/core_kit_samples");
+    void appNavigator.pushPage(() => <CoreKitSamplePage />, { name: "sample/kitGallery" });
+  },
 };

@@ -183,6 +183,19 @@ describe("uploadImg request", () => {
     expect(sent).toHaveLength(0);
     expect(Toast.show).toHaveBeenCalledTimes(2);
   });
+
+  it("shows no failure toast once the page that started the upload is gone", async () => {
+    const closed = host();
+    // The page closes while the picture is being compressed, and the compressor then fails.
+    PictureCompressor.use({
+      async compressToJpeg() {
+        closed.cancelToken.cancel();
+        throw new Error("decode failed");
+      },
+    });
+    expect(await uploadImg(closed, fileOf(600 * KIB, "a.jpg"))).toBe("");
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
 });
 
 describe("uploadBytesImg", () => {

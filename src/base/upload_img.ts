@@ -49,6 +49,12 @@ export function isAcceptedPictureName(fileName: string): boolean {
 
 class UploadFailure extends Error {}
 
+/** The centred failure toast, unless the upload's page is gone (a closed page shows nothing). */
+function reportFailure(host: UploadHost, error: unknown): void {
+  console.debug("[upload] picture upload failed:", error);
+  if (!host.cancelToken.isCancelled) Toast.show(UPLOAD_FAILED_TEXT);
+}
+
 /**
  * Posts one multipart form with the field "file" and resolves with the stored picture's full address.
  * A failed request has already been toasted (never a cancelled one) and yields "";
@@ -110,8 +116,7 @@ export async function uploadImg(
     const url = HttpApi.uploadUrl + (options.hasWatermark === true ? "?hasWatermark=1" : "");
     return await postPicture(host, url, form, onSendProgress);
   } catch (error) {
-    console.debug("[upload] picture upload failed:", error);
-    Toast.show(UPLOAD_FAILED_TEXT);
+    reportFailure(host, error);
     return "";
   }
 }
@@ -127,8 +132,7 @@ export async function uploadBytesImg(host: UploadHost, bytes: Uint8Array): Promi
     );
     return await postPicture(host, HttpApi.uploadUrl, form);
   } catch (error) {
-    console.debug("[upload] picture upload failed:", error);
-    Toast.show(UPLOAD_FAILED_TEXT);
+    reportFailure(host, error);
     return "";
   }
 }

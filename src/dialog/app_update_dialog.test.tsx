@@ -91,6 +91,14 @@ describe("AppUpdateDialog", () => {
     expect(screen.getByRole("button", { name: "立即升级" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "残忍拒绝" })).toBeTruthy();
     expect(install).not.toHaveBeenCalled();
+
+    // a second try starts over with a fresh token and the same file name
+    const first = download.run!;
+    fireEvent.click(screen.getByRole("button", { name: "立即升级" }));
+    expect(download.run).not.toBe(first);
+    expect(download.run!.options.cancelToken).not.toBe(first.options.cancelToken);
+    expect(download.run!.options.fileName).toBe("tessara.apk");
+    expect(screen.getByText("下载进度：0.00%")).toBeTruthy();
   });
 
   it("an empty package counts as a failed download", async () => {

@@ -44,6 +44,7 @@ export function AppUpdateDialog({ info }: { info: AppUpdateOffer }) {
   const token = useRef<CancelToken | null>(null);
   const completed = useRef(false);
   const mounted = useRef(true);
+  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +61,9 @@ export function AppUpdateDialog({ info }: { info: AppUpdateOffer }) {
   };
 
   const download = async () => {
-    if (downloading) return;
+    // a second tap before the progress has replaced the buttons starts nothing
+    if (busy.current) return;
+    busy.current = true;
     const cancelToken = new CancelToken();
     token.current = cancelToken;
     completed.current = false;
@@ -91,6 +94,7 @@ export function AppUpdateDialog({ info }: { info: AppUpdateOffer }) {
     } catch (error) {
       Toast.show("下载失败!");
       console.debug("[update] download failed:", error);
+      busy.current = false;
       if (mounted.current) setDownloading(false);
     }
   };

@@ -8,6 +8,10 @@ import { BaseBottomSelectorWidget, showBottomSelector } from "./base_bottom_sele
 import { BaseDialog } from "./base_dialog";
 import { LOADING_DIALOG_TAG, ProgressDialog } from "./progress_dialog";
 
+function Broken(): never {
+  throw new Error("bad row");
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   render(<OverlayHost />);
@@ -189,6 +193,26 @@ describe("the overlay service", () => {
       void SmartDialog.dismiss("ZKDatePickWidget", "2026-03-01");
     });
     await expect(settle(shown)).resolves.toBe("2026-03-01");
+  });
+
+  it("leaves out a dialog that fails to draw; the others stay and its tag can still be dismissed", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    let shown!: Promise<unknown>;
+    act(() => {
+      void SmartDialog.show(() => <p>保留的对话框</p>, "kept");
+      shown = SmartDialog.show(() => <Broken />, "broken");
+    });
+    expect(screen.getByText("保留的对话框")).toBeTruthy();
+    expect(document.querySelector('[data-overlay-tag="broken"]')).toBeNull();
+    expect(debug.mock.calls.some((call) => String(call[0]).includes('"broken"'))).toBe(true);
+    act(() => {
+      void SmartDialog.dismiss("broken");
+    });
+    await expect(settle(shown)).resolves.toBeUndefined();
+    expect(SmartDialog.isShowing("kept")).toBe(true);
+    debug.mockRestore();
+    error.mockRestore();
   });
 
   it("keeps a centred dialog in the space above the on-screen keyboard", () => {

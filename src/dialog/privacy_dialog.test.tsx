@@ -66,6 +66,17 @@ describe("privacy consent", () => {
     expect(calls).toEqual(["configSDKs", 'push /home {"replace":true}']);
   });
 
+  it("a double tap on 同意 opens the home frame once", async () => {
+    showFirstDialog();
+    const agree = screen.getByRole("button", { name: "同意" });
+    await act(async () => {
+      fireEvent.click(agree);
+      fireEvent.click(agree);
+    });
+    await settle();
+    expect(calls).toEqual(["configSDKs", 'push /home {"replace":true}']);
+  });
+
   it("shows the texts as they stand, with the two policy links", () => {
     showFirstDialog();
     expect(screen.getByText("欢迎使用澄工宝医工端！")).toBeTruthy();

@@ -1,7 +1,7 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
-import { constantPlaceholder, placeholder } from "../routers/placeholder_page";
-import { built, readArgs, readPlain } from "../routers/route_args";
+import { constantPlaceholder, placeholderRoute } from "../routers/placeholder_page";
+import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 
 /** The forms of the account-notice page. */
@@ -16,7 +16,7 @@ export function globalPhotoViewArgs(args: unknown) {
       isLocal,
       index,
       localData: isLocal ? (m.optList<unknown>("localData") ?? []) : [],
-      remoteData: isLocal ? [] : (m.optList("remoteData", (v): v is string => typeof v === "string") ?? []),
+      remoteData: isLocal ? [] : (m.optList("remoteData", isString) ?? []),
     };
   });
 }
@@ -54,7 +54,7 @@ export function informationDetailArgs(args: unknown) {
 
 /** "home/accountAbnormal": 1 logoff, 3 dataBase, anything else (2, absent) noAuthorized. */
 export function accountAbnormalArgs(args: unknown): { form: AbnormalForm } | null {
-  const n = readPlain(args, (v): v is number => typeof v === "number");
+  const n = readPlain(args, isNumber);
   if (n === null) return null;
   return { form: n === 1 ? "logoff" : n === 3 ? "dataBase" : "noAuthorized" };
 }
@@ -65,15 +65,15 @@ export class HomeRouter implements IRouterProvider {
   initRouter(router: PathRouter): void {
     router.define("home/globalPhotoView", (_p, a) => built(globalPhotoViewArgs(a), (v) => <GlobalPhotoViewRoute {...v} />));
     router.define("home/dataBaseHome", constantPlaceholder("home/dataBaseHome", "资料库"));
-    router.define("home/dataBaseList", (_p, a) => built(dataBaseListArgs(a), placeholder("home/dataBaseList")));
-    router.define("home/dataBaseSearchResult", (_p, a) => built(dataBaseSearchResultArgs(a), placeholder("home/dataBaseSearchResult")));
-    router.define("home/submit/selectPage", (_p, a) => built(selectPageArgs(a), placeholder("home/submit/selectPage")));
-    router.define("home/dataBaseDetail", (_p, a) => built(dataBaseDetailArgs(a), placeholder("home/dataBaseDetail")));
-    router.define("home/informationDetail", (_p, a) => built(informationDetailArgs(a), placeholder("home/informationDetail")));
+    router.define("home/dataBaseList", placeholderRoute("home/dataBaseList", dataBaseListArgs));
+    router.define("home/dataBaseSearchResult", placeholderRoute("home/dataBaseSearchResult", dataBaseSearchResultArgs));
+    router.define("home/submit/selectPage", placeholderRoute("home/submit/selectPage", selectPageArgs));
+    router.define("home/dataBaseDetail", placeholderRoute("home/dataBaseDetail", dataBaseDetailArgs));
+    router.define("home/informationDetail", placeholderRoute("home/informationDetail", informationDetailArgs));
     router.define("home/submit", constantPlaceholder("home/submit"));
     router.define("home/informationCenter", constantPlaceholder("home/informationCenter"));
     router.define("home/signAgreement", constantPlaceholder("home/signAgreement"));
     router.define("home/receivingAgreement", constantPlaceholder("home/receivingAgreement"));
-    router.define("home/accountAbnormal", (_p, a) => built(accountAbnormalArgs(a), placeholder("home/accountAbnormal", "账号提示")));
+    router.define("home/accountAbnormal", placeholderRoute("home/accountAbnormal", accountAbnormalArgs, "账号提示"));
   }
 }

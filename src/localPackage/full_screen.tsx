@@ -4,7 +4,8 @@ import Lock from "lucide-react/icons/lock";
 import LockOpen from "lucide-react/icons/lock-open";
 import Volume2 from "lucide-react/icons/volume-2";
 import VolumeX from "lucide-react/icons/volume-x";
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import { appNavigator } from "../platform/navigator";
 import {
   enterImmersiveLandscape,
@@ -12,7 +13,9 @@ import {
   type VideoPlayerController,
 } from "../platform/video_player";
 import { useVideoValue, VideoPlayerView } from "../platform/video_player_view";
+import { dp } from "../res/design_units";
 import { VolumeDrag } from "./full_screen_volume";
+import { playOrPause, useSeekBar } from "./use_seek_bar";
 import { useTapGestures } from "./use_tap_gestures";
 import { VideoProgressBar } from "./video_progress_bar";
 import "./full_screen.css";
@@ -29,7 +32,35 @@ export function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}倍速`;
 }
 
-/** Vertical movement (CSS px) after which a touch on the picture counts as a drag. */
+const SPEAKER = { color: "#fff", style: { width: dp(28), height: dp(28) } } as const;
+const GLYPH = { color: "#fff", style: { width: dp(24), height: dp(24) } } as const;
+
+/** A white glyph button over the picture, 10 in from its edge (see full_screen.css). */
+function OverlayButton({
+  place,
+  label,
+  onClick,
+  children,
+}: {
+  place: "left-top" | "left-middle" | "right-middle";
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="full-screen-button"
+      data-place={place}
+      aria-label={label}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Movement (CSS px) after which a touch on the picture counts as a drag rather than a tap. */
 const DRAG_SLOP = 6;
 
 /**
@@ -39,14 +70,13 @@ const DRAG_SLOP = 6;
  */
 export function FullScreen({ player, speeds, title }: FullScreenProps) {
   const value = useVideoValue(player);
-  const [dragging, setDragging] = useState(false);
-  const [dragPosition, setDragPosition] = useState(0);
+  const seekBar = useSeekBar(player, value);
   const [locked, setLocked] = useState(false);
   const [controlsVisible, setControlsVisible] = useState(false);
   const [isMoveVolume, setIsMoveVolume] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const volume = useRef(new VolumeDrag());
-  const touch = useRef<{ x: number; y: number; vertical: boolean } | null>(null);
+  const touch = useRef<{ x: number; y: number; vertical: boolean; moved: boolean } | null>(null);
 
   useEffect(() => {
     void enterImmersiveLandscape();
@@ -57,22 +87,26 @@ export function FullScreen({ player, speeds, title }: FullScreenProps) {
     void exitImmersivePortrait();
     appNavigator.pop();
   };
-  const togglePlay = () => {
-    if (player.value.isPlaying) player.pause();
-    else void player.play();
-  };
-  const onTap = useTapGestures(() => setControlsVisible((v) => !v), togglePlay);
+  const onTap = useTapGestures(
+    () => setControlsVisible((v) => !v),
+    () => playOrPause(player),
+  );
 
   const screen = () => ({ width: window.innerWidth, height: window.innerHeight });
   const onPointerDown = (e: ReactPointerEvent) => {
-    touch.current = { x: e.clientX, y: e.clientY, vertical: false };
+    touch.current = { x: e.clientX, y: e.clientY, vertical: false, moved: false };
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     const t = touch.current;
     if (!t) return;
     const { width, height } = screen();
     if (!t.vertical) {
-      if (Math.abs(e.clientY - t.y) < DRAG_SLOP) return;
+      // a sideways swipe is no tap, and no volume change either
+      if (Math.abs(e.clientY - t.y) < DRAG_SLOP) {
+        if (Math.abs(e.clientX - t.x) >= DRAG_SLOP) t.moved = true;
+        return;
+      }
+      if (t.moved) return;
       t.vertical = true;
       // the drag starts where the finger went down
       volume.current.begin(t.x, t.y, width, player.value.volume, locked);
@@ -87,16 +121,16 @@ export function FullScreen({ player, speeds, title }: FullScreenProps) {
     if (t?.vertical) {
       volume.current.end(locked);
       if (!locked) setIsMoveVolume(false);
-    } else {
+    } else if (t && !t.moved) {
       onTap();
     }
   };
 
-  const position = dragging ? dragPosition : Math.trunc(value.position);
   const showVolume = isMoveVolume && !locked;
   const aspect = value.aspectRatio > 0 ? value.aspectRatio : 16 / 9;
 
-  return (
+  // drawn over the whole window, outside the app's phone-wide column (landscape is wider than it)
+  return createPortal(
     <div className="full-screen" data-testid="full-screen" data-locked={locked}>
       <div
         className="full-screen-area"
@@ -118,76 +152,38 @@ export function FullScreen({ player, speeds, title }: FullScreenProps) {
         {showVolume ? (
           <div className="full-screen-volume" data-testid="full-screen-volume">
             <div className="full-screen-volume-column">
-              {value.volume === 0 ? <VolumeX color="#fff" size={28} /> : <Volume2 color="#fff" size={28} />}
+              {value.volume === 0 ? <VolumeX {...SPEAKER} /> : <Volume2 {...SPEAKER} />}
               <div className="full-screen-volume-level">
-                <div className="full-screen-volume-fill" style={{ height: 100 * value.volume }} />
+                <div className="full-screen-volume-fill" style={{ height: dp(100 * value.volume) }} />
               </div>
             </div>
           </div>
         ) : null}
       </div>
       {controlsVisible && locked ? (
-        <button
-          type="button"
-          className="full-screen-button"
-          style={{ left: 10, top: "50%", transform: "translateY(-50%)" }}
-          aria-label="解锁"
-          onClick={() => setLocked(false)}
-        >
-          <Lock color="#fff" size={24} />
-        </button>
+        <OverlayButton place="left-middle" label="解锁" onClick={() => setLocked(false)}>
+          <Lock {...GLYPH} />
+        </OverlayButton>
       ) : null}
       {controlsVisible && !locked ? (
         <>
           <div className="full-screen-title">{title}</div>
-          <button
-            type="button"
-            className="full-screen-button"
-            style={{ left: 10, top: 10 }}
-            aria-label="返回"
-            onClick={cancelFullScreen}
-          >
-            <ArrowLeft color="#fff" size={24} />
-          </button>
-          <button
-            type="button"
-            className="full-screen-button"
-            style={{ left: 10, top: "50%", transform: "translateY(-50%)" }}
-            aria-label="锁定"
-            onClick={() => setLocked(true)}
-          >
-            <LockOpen color="#fff" size={24} />
-          </button>
+          <OverlayButton place="left-top" label="返回" onClick={cancelFullScreen}>
+            <ArrowLeft {...GLYPH} />
+          </OverlayButton>
+          <OverlayButton place="left-middle" label="锁定" onClick={() => setLocked(true)}>
+            <LockOpen {...GLYPH} />
+          </OverlayButton>
           <div className="full-screen-bar">
             <VideoProgressBar
-              position={position}
-              isPlaying={value.isPlaying}
+              {...seekBar}
               total={Math.trunc(value.duration)}
-              onDragUpdate={(v) => {
-                setDragging(true);
-                setDragPosition(v);
-              }}
-              onDragEnd={(v) => {
-                setDragging(false);
-                player.seekTo(Math.trunc(v));
-              }}
-              onTapSeek={(v) => player.seekTo(Math.trunc(v))}
-              onPlayPause={(shownPlaying) => {
-                if (shownPlaying) player.pause();
-                else void player.play();
-              }}
               onFullScreen={cancelFullScreen}
             />
           </div>
-          <button
-            type="button"
-            className="full-screen-button"
-            style={{ right: 10, top: "50%", transform: "translateY(-50%)" }}
-            aria-label="倍速"
-            onClick={() => setDrawerOpen(true)}
-          >
-            <Gauge color="#fff" size={24} />
-          </button>
+          <OverlayButton place="right-middle" label="倍速" onClick={() => setDrawerOpen(true)}>
+            <Gauge {...GLYPH} />
+          </OverlayButton>
         </>
       ) : null}
       {drawerOpen ? (
@@ -208,6 +204,7 @@ export function FullScreen({ player, speeds, title }: FullScreenProps) {
           </div>
         </>
       ) : null}
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -124,9 +124,10 @@ describe("PLXDropDownMenuAnimator", () => {
     expect(settled).toEqual([]);
   });
 
-  it("after disposal the controller moves nothing", () => {
+  it.each(["menu", "controller"])("after the %s's disposal the controller moves nothing", (which) => {
     const { frames, controller, settled, animator } = setup();
-    animator.dispose();
+    if (which === "menu") animator.dispose();
+    else controller.dispose();
     controller.show(0);
     frames.advance(400);
     expect(settled).toEqual([]);

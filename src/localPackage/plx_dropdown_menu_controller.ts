@@ -37,6 +37,11 @@ export class PLXDropdownMenuController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The page is done with the menu: listeners are dropped, later changes reach nobody. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
   /** For `useSyncExternalStore`. */
   readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
   readonly getSnapshot = (): number => this.version;

@@ -4,6 +4,7 @@ import { VideoPlayerController, type VideoSource } from "../platform/video_playe
 import { useVideoValue, VideoPlayerView } from "../platform/video_player_view";
 import { dp } from "../res/design_units";
 import { FullScreen } from "./full_screen";
+import { playOrPause, useSeekBar } from "./use_seek_bar";
 import { useTapGestures } from "./use_tap_gestures";
 import { VideoProgressBar } from "./video_progress_bar";
 import "./video_player.css";
@@ -38,8 +39,7 @@ function sourceOf(type: VideoType, url: string): VideoSource {
 export function VideoPlayerPlus({ videoType, url, width, height, loadingView }: VideoPlayerPlusProps) {
   const [player] = useState(() => new VideoPlayerController(sourceOf(videoType, url)));
   const value = useVideoValue(player);
-  const [dragging, setDragging] = useState(false);
-  const [dragPosition, setDragPosition] = useState(0);
+  const seekBar = useSeekBar(player, value);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [total, setTotal] = useState(1);
 
@@ -59,13 +59,10 @@ export function VideoPlayerPlus({ videoType, url, width, height, loadingView }: 
     };
   }, [player]);
 
-  const togglePlay = () => {
-    if (player.value.isPlaying) player.pause();
-    else void player.play();
-  };
-  const onTap = useTapGestures(() => setControlsVisible((v) => !v), togglePlay);
-  // the shown position follows the player unless a drag is under way
-  const position = dragging ? dragPosition : Math.trunc(value.position);
+  const onTap = useTapGestures(
+    () => setControlsVisible((v) => !v),
+    () => playOrPause(player),
+  );
 
   const box = { width: dp(width), height: dp(height) };
   if (!value.isInitialized) {
@@ -87,22 +84,8 @@ export function VideoPlayerPlus({ videoType, url, width, height, loadingView }: 
       {controlsVisible ? (
         <div className="video-plus-strip">
           <VideoProgressBar
-            position={position}
-            isPlaying={value.isPlaying}
+            {...seekBar}
             total={total}
-            onDragUpdate={(v) => {
-              setDragging(true);
-              setDragPosition(v);
-            }}
-            onDragEnd={(v) => {
-              setDragging(false);
-              player.seekTo(Math.trunc(v));
-            }}
-            onTapSeek={(v) => player.seekTo(Math.trunc(v))}
-            onPlayPause={(shownPlaying) => {
-              if (shownPlaying) player.pause();
-              else void player.play();
-            }}
             onFullScreen={() => {
               void appNavigator.pushPage(
                 () => <FullScreen player={player} speeds={FULL_SCREEN_SPEEDS} title="" />,

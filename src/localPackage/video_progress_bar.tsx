@@ -114,6 +114,15 @@ export function VideoProgressBar({
       onTapSeek(ratioAt(e.clientX) * total);
     }
   };
+  // the strip and the track take the same drags and taps
+  const seekGestures = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp,
+    onPointerCancel: () => {
+      gesture.current = null;
+    },
+  };
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
   const width = trackWidth.current ?? 0;
@@ -123,15 +132,7 @@ export function VideoProgressBar({
 
   return (
     <div className="video-bar" data-testid="video-progress-bar" onClick={stop} onDoubleClick={stop}>
-      <div
-        className="video-bar-background"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          gesture.current = null;
-        }}
-      />
+      <div className="video-bar-background" {...seekGestures} />
       <div className="video-bar-row">
         <div className="video-bar-cell video-bar-spacer" style={flex(1)} />
         <div className="video-bar-cell" style={flex(1)}>
@@ -152,9 +153,7 @@ export function VideoProgressBar({
         <div
           className="video-bar-cell video-bar-track-cell"
           style={flex(landscape ? 18 : 10)}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
+          {...seekGestures}
         >
           <div ref={track} className="video-bar-track" data-testid="video-track">
             <div className="video-bar-thumb" style={{ left: barLeftPosition(width, position, total) }} />

@@ -1,7 +1,7 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
-import { constantPlaceholder, placeholder } from "../routers/placeholder_page";
-import { built, readArgs } from "../routers/route_args";
+import { constantPlaceholder, placeholderRoute } from "../routers/placeholder_page";
+import { readArgs } from "../routers/route_args";
 
 export const loginPage = "/login";
 export const smsLoginPage = "/login/smsLogin";
@@ -31,9 +31,9 @@ export function authorizeArgs(args: unknown) {
 export class LoginRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
-    router.define(loginPage, (_p, a) => built(loginArgs(a), placeholder(loginPage, "登录")));
-    router.define(smsLoginPage, (_p, a) => built(smsLoginArgs(a), placeholder(smsLoginPage)));
-    router.define(authorizePage, (_p, a) => built(authorizeArgs(a), placeholder(authorizePage)));
+    router.define(loginPage, placeholderRoute(loginPage, loginArgs, "登录"));
+    router.define(smsLoginPage, placeholderRoute(smsLoginPage, smsLoginArgs));
+    router.define(authorizePage, placeholderRoute(authorizePage, authorizeArgs));
     router.define(authorizeSuccessPage, constantPlaceholder(authorizeSuccessPage));
   }
 }

@@ -1,7 +1,7 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
-import { constantPlaceholder, placeholder } from "../routers/placeholder_page";
-import { built, isPlainObject, readArgs, readPlain } from "../routers/route_args";
+import { constantPlaceholder, placeholderRoute } from "../routers/placeholder_page";
+import { isBool, isInt, isPlainObject, isString, readArgs, readPlain } from "../routers/route_args";
 
 /** Handling-action pages (shape A): the work order's `OrderInfo` record, or absent. */
 export function orderActionArgs(args: unknown) {
@@ -37,7 +37,7 @@ export function workOrderDetailArgs(args: unknown) {
 
 /** "mine/dingTalk": the content type, 6 when absent. */
 export function dingTalkArgs(args: unknown) {
-  const n = readPlain(args, (v): v is number => typeof v === "number" && Number.isInteger(v));
+  const n = readPlain(args, isInt);
   return n === null ? null : { contentType: n ?? 6 };
 }
 
@@ -54,13 +54,13 @@ export function requestCashOutArgs(args: unknown) {
 
 /** "mine/selectBank": the branch already chosen, or absent. */
 export function selectBankArgs(args: unknown) {
-  const text = readPlain(args, (v): v is string => typeof v === "string");
+  const text = readPlain(args, isString);
   return text === null ? null : { selected: text };
 }
 
 /** "mine/myIncome": true for team earnings, false for personal ones (required). */
 export function myIncomeArgs(args: unknown) {
-  const flag = readPlain(args, (v): v is boolean => typeof v === "boolean");
+  const flag = readPlain(args, isBool);
   return flag === null || flag === undefined ? null : { isTeam: flag };
 }
 
@@ -102,42 +102,42 @@ export class MineRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
     router.define("mine/setting", constantPlaceholder("mine/setting", "设置"));
-    router.define("mine/workOrderList", (_p, a) => built(workOrderListArgs(a), placeholder("mine/workOrderList")));
-    router.define("mine/workOrderDetail", (_p, a) => built(workOrderDetailArgs(a), placeholder("mine/workOrderDetail")));
-    router.define("mine/workOrder/logistics", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/logistics")));
-    router.define("mine/workOrder/book", (_p, a) => built(orderActionArgs(a), placeholder("mine/workOrder/book")));
-    router.define("mine/workOrder/bookDetail", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/bookDetail")));
-    router.define("mine/workOrder/applyPartsPage", (_p, a) => built(orderActionArgs(a), placeholder("mine/workOrder/applyPartsPage")));
+    router.define("mine/workOrderList", placeholderRoute("mine/workOrderList", workOrderListArgs));
+    router.define("mine/workOrderDetail", placeholderRoute("mine/workOrderDetail", workOrderDetailArgs));
+    router.define("mine/workOrder/logistics", placeholderRoute("mine/workOrder/logistics", stepRecordArgs));
+    router.define("mine/workOrder/book", placeholderRoute("mine/workOrder/book", orderActionArgs));
+    router.define("mine/workOrder/bookDetail", placeholderRoute("mine/workOrder/bookDetail", stepRecordArgs));
+    router.define("mine/workOrder/applyPartsPage", placeholderRoute("mine/workOrder/applyPartsPage", orderActionArgs));
     router.define("mine/workOrder/applyPartsPage/customizeAddPartPage", constantPlaceholder("mine/workOrder/applyPartsPage/customizeAddPartPage"));
     router.define("mine/workOrder/applyPartsPage/selectAddPartPage", constantPlaceholder("mine/workOrder/applyPartsPage/selectAddPartPage"));
-    router.define("mine/workOrder/applyPartsPage/partDetailPage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/applyPartsPage/partDetailPage")));
-    router.define("mine/workOrder/hitchCheckPage", (_p, a) => built(orderActionArgs(a), placeholder("mine/workOrder/hitchCheckPage")));
-    router.define("mine/workOrder/hitchDetailPage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/hitchDetailPage")));
-    router.define("mine/workOrder/clockInPage", (_p, a) => built(orderActionArgs(a), placeholder("mine/workOrder/clockInPage")));
-    router.define("mine/workOrder/clockInDetailPage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/clockInDetailPage")));
-    router.define("mine/workOrder/workedConfirmPage", (_p, a) => built(workedConfirmArgs(a), placeholder("mine/workOrder/workedConfirmPage")));
-    router.define("mine/workOrder/workedConfirmDetailPage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/workedConfirmDetailPage")));
-    router.define("mine/workOrder/workedConfirmChangePage", (_p, a) => built(orderActionArgs(a), placeholder("mine/workOrder/workedConfirmChangePage")));
-    router.define("mine/workOrder/workedConfirmChangeDetailPage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/workedConfirmChangeDetailPage")));
-    router.define("mine/workOrder/cancelWorkedApplyPage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/cancelWorkedApplyPage")));
-    router.define("mine/workOrder/partBackPage", (_p, a) => built(orderActionArgs(a), placeholder("mine/workOrder/partBackPage")));
-    router.define("mine/workOrder/partBackDetailPage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/partBackDetailPage")));
-    router.define("mine/workOrder/partSendDetailPage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/partSendDetailPage")));
-    router.define("mine/workOrder/evaluatePage", (_p, a) => built(stepRecordArgs(a), placeholder("mine/workOrder/evaluatePage")));
+    router.define("mine/workOrder/applyPartsPage/partDetailPage", placeholderRoute("mine/workOrder/applyPartsPage/partDetailPage", stepRecordArgs));
+    router.define("mine/workOrder/hitchCheckPage", placeholderRoute("mine/workOrder/hitchCheckPage", orderActionArgs));
+    router.define("mine/workOrder/hitchDetailPage", placeholderRoute("mine/workOrder/hitchDetailPage", stepRecordArgs));
+    router.define("mine/workOrder/clockInPage", placeholderRoute("mine/workOrder/clockInPage", orderActionArgs));
+    router.define("mine/workOrder/clockInDetailPage", placeholderRoute("mine/workOrder/clockInDetailPage", stepRecordArgs));
+    router.define("mine/workOrder/workedConfirmPage", placeholderRoute("mine/workOrder/workedConfirmPage", workedConfirmArgs));
+    router.define("mine/workOrder/workedConfirmDetailPage", placeholderRoute("mine/workOrder/workedConfirmDetailPage", stepRecordArgs));
+    router.define("mine/workOrder/workedConfirmChangePage", placeholderRoute("mine/workOrder/workedConfirmChangePage", orderActionArgs));
+    router.define("mine/workOrder/workedConfirmChangeDetailPage", placeholderRoute("mine/workOrder/workedConfirmChangeDetailPage", stepRecordArgs));
+    router.define("mine/workOrder/cancelWorkedApplyPage", placeholderRoute("mine/workOrder/cancelWorkedApplyPage", stepRecordArgs));
+    router.define("mine/workOrder/partBackPage", placeholderRoute("mine/workOrder/partBackPage", orderActionArgs));
+    router.define("mine/workOrder/partBackDetailPage", placeholderRoute("mine/workOrder/partBackDetailPage", stepRecordArgs));
+    router.define("mine/workOrder/partSendDetailPage", placeholderRoute("mine/workOrder/partSendDetailPage", stepRecordArgs));
+    router.define("mine/workOrder/evaluatePage", placeholderRoute("mine/workOrder/evaluatePage", stepRecordArgs));
     router.define("mine/accountInfo", constantPlaceholder("mine/accountInfo"));
     router.define("mine/accountStatus", constantPlaceholder("mine/accountStatus"));
-    router.define("mine/dingTalk", (_p, a) => built(dingTalkArgs(a), placeholder("mine/dingTalk")));
+    router.define("mine/dingTalk", placeholderRoute("mine/dingTalk", dingTalkArgs));
     router.define("mine/commonQuestion", constantPlaceholder("mine/commonQuestion"));
     router.define("mine/messageCenter", constantPlaceholder("mine/messageCenter", "消息中心"));
-    router.define("mine/messageList", (_p, a) => built(messageListArgs(a), (v) => placeholder("mine/messageList", v.title)(v)));
+    router.define("mine/messageList", placeholderRoute("mine/messageList", messageListArgs, (v) => v.title));
     router.define("mine/messageDetail", constantPlaceholder("mine/messageDetail"));
     router.define("mine/teamMembers", constantPlaceholder("mine/teamMembers"));
-    router.define("mine/requestCashOut", (_p, a) => built(requestCashOutArgs(a), placeholder("mine/requestCashOut")));
-    router.define("mine/selectBank", (_p, a) => built(selectBankArgs(a), placeholder("mine/selectBank")));
+    router.define("mine/requestCashOut", placeholderRoute("mine/requestCashOut", requestCashOutArgs));
+    router.define("mine/selectBank", placeholderRoute("mine/selectBank", selectBankArgs));
     router.define("mine/myIncomeHistory", constantPlaceholder("mine/myIncomeHistory"));
     router.define("mine/teamCashOut", constantPlaceholder("mine/teamCashOut"));
-    router.define("mine/myIncome", (_p, a) => built(myIncomeArgs(a), placeholder("mine/myIncome")));
-    router.define("mine/invoiceReturn", (_p, a) => built(invoiceReturnArgs(a), placeholder("mine/invoiceReturn")));
+    router.define("mine/myIncome", placeholderRoute("mine/myIncome", myIncomeArgs));
+    router.define("mine/invoiceReturn", placeholderRoute("mine/invoiceReturn", invoiceReturnArgs));
     router.define("mine/feedBackPage", constantPlaceholder("mine/feedBackPage"));
   }
 }

@@ -4,31 +4,12 @@ import { UserInfo } from "../mine/bean/user_info";
 import { CancelToken } from "../platform/cancel_token";
 import { FakeXhr } from "../platform/fake_xhr.test_helper";
 import { appNavigator } from "../platform/navigator";
-import { SpUtil } from "../platform/sp_util";
+import { MemoryBackend, SpUtil } from "../platform/sp_util";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { AuthInterceptor } from "./auth_interceptor";
 import { configDio, DioUtils, parseData } from "./dio_utils";
 import { registerCoreRecords } from "./register_records";
 import { recordType, StringType, type TypeToken } from "./type_token";
-
-class MemoryStorage {
-  private map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, v);
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
 
 type Outcome = { ok: true; data: unknown } | { ok: false; code: string; message: string };
 
@@ -59,7 +40,7 @@ const envelope = (e: Record<string, unknown>) => JSON.stringify(e);
 beforeEach(async () => {
   FakeXhr.reset();
   vi.stubGlobal("XMLHttpRequest", FakeXhr);
-  await SpUtil.init(new MemoryStorage());
+  await SpUtil.init(new MemoryBackend());
   registerCoreRecords();
   configDio("http://api.test", [new AuthInterceptor()]);
   appNavigator.reset();
@@ -178,6 +159,17 @@ describe("DioUtils.requestNetwork", () => {
     expect(SpUtil.getString("token")).toBe("");
   });
 
+  it("opens the account notice once for several answers of one code, again for another form", async () => {
+    const notice = vi.spyOn(NavigatorUtils, "goAbnormalAccount").mockImplementation((form) => {
+      appNavigator.pushPage(() => null, { name: "home/accountAbnormal", arguments: form });
+    });
+    const disabled = envelope({ code: "403", message: "账号已停用", success: false });
+    await Promise.all([call(disabled), call(disabled), call(disabled)]);
+    expect(notice).toHaveBeenCalledTimes(1);
+    await call(envelope({ code: "NO_DOC_PERMISSION", message: "请先完成实名认证", success: false }));
+    expect(notice.mock.calls).toEqual([[1], [3]]);
+  });
+
   it("still calls the error callback when leaving the page fails", async () => {
     vi.spyOn(NavigatorUtils, "goAbnormalAccount").mockImplementation(() => {
       throw new Error("No registered route");
@@ -188,6 +180,35 @@ describe("DioUtils.requestNetwork", () => {
       code: "403",
       message: "账号已停用",
     });
+  });
+});
+
+describe("request logging", () => {
+  afterEach(() => vi.unstubAllEnvs());
+  const answer = envelope({ code: "200", success: true, data: { idCardName: "张伟" } });
+
+  it("frames the address, the body and the answer in development builds", async () => {
+    vi.stubEnv("MODE", "development");
+    vi.stubEnv("DEV", true);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await call(answer);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContain("url:########http://api.test/login/userInfo#######");
+    expect(lines).toContain("request:########{}#######");
+    expect(lines).toContain(`response:########${answer}#######`);
+    expect(lines).toContain("isCompute:false");
+  });
+
+  it("writes nothing of requests or answers in production builds", async () => {
+    vi.stubEnv("MODE", "production");
+    vi.stubEnv("DEV", false);
+    vi.stubEnv("VITE_DEBUG_LOG", "");
+    const spies = (["log", "debug", "info", "warn"] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+    await call(answer, { type: recordType<UserInfo>("UserInfo") });
+    await call(envelope({ code: "E1", message: "工单已被抢", success: false }));
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 });
 

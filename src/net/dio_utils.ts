@@ -109,6 +109,18 @@ function runInterceptors(interceptors: Interceptor[], options: RequestOptions): 
   );
 }
 
+const ACCOUNT_NOTICE_ROUTE = "home/accountAbnormal";
+
+/**
+ * Opens the account notice in the given form. A page firing several calls at once gets the same
+ * answer for each: while that notice is already on top, the later ones do not stack copies of it.
+ */
+function openAccountNotice(form: 1 | 2 | 3): void {
+  const top = appNavigator.top()?.settings;
+  if (top?.name === ACCOUNT_NOTICE_ROUTE && top.arguments === form) return;
+  NavigatorUtils.goAbnormalAccount(form);
+}
+
 /** The one HTTP client of the app: headers, POST, envelope decoding, client errors, app-wide codes. */
 export class DioUtils {
   private static _instance: DioUtils | undefined;
@@ -231,13 +243,13 @@ export class DioUtils {
           else NavigatorUtils.logoutAndLogin();
           break;
         case "402":
-          NavigatorUtils.goAbnormalAccount(2);
+          openAccountNotice(2);
           break;
         case "403":
-          NavigatorUtils.goAbnormalAccount(1);
+          openAccountNotice(1);
           break;
         case "NO_DOC_PERMISSION":
-          NavigatorUtils.goAbnormalAccount(3);
+          openAccountNotice(3);
           break;
       }
     } catch (error) {

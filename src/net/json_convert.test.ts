@@ -74,6 +74,48 @@ describe("JsonConvert.fromJsonAsT", () => {
     expect(JsonConvert.fromJsonAsT(recordType("UserInfo?"), { teamSize: 4 })).toBeInstanceOf(UserInfo);
   });
 
+  it("reads the list element types a feature registers, each by its own reader", () => {
+    class HitchLine {
+      constructor(readonly productLine?: string) {}
+    }
+    JsonConvert.register("HitchTypeList", (j) => new HitchLine(j.productLine as string));
+    const lines = JsonConvert.fromJsonAsT(listType<HitchLine>("HitchTypeList"), [
+      { productLine: "超声" },
+      { productLine: "监护" },
+    ]);
+    expect(lines).toEqual([new HitchLine("超声"), new HitchLine("监护")]);
+    // untyped requests still get dictionary entries: that element type comes first
+    expect(JsonConvert.fromJsonAsT(DynamicType, dict)).toEqual(
+      dict.map((d) => Object.assign(new ZKNameValueEntity(), d)),
+    );
+  });
+
+  it("registers a list element type through the token that asks for it", () => {
+    class FaultType {
+      constructor(readonly mechineFaultName?: string) {}
+    }
+    const type = listType<FaultType>(
+      "MechineFaultTypeList",
+      (j) => new FaultType(j.mechineFaultName as string),
+    );
+    expect(JsonConvert.fromJsonAsT(type, [])).toEqual([]);
+    expect(JsonConvert.fromJsonAsT(type, [{ mechineFaultName: "无法开机" }])).toEqual([
+      new FaultType("无法开机"),
+    ]);
+  });
+
+  it("writes the bill number of an invoice return", () => {
+    const read = JsonConvert.fromJsonAsT(recordType<InvoiceReturnEntity>("InvoiceReturnEntity"), {
+      billId: 7,
+    });
+    expect(read?.toJson()).toEqual({ billId: 7 });
+    expect(
+      JsonConvert.fromJsonAsT(recordType<InvoiceReturnEntity>("InvoiceReturnEntity"), {})?.toJson(),
+    ).toEqual({
+      billId: null,
+    });
+  });
+
   it("accepts only names of its tables", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     JsonConvert.register("RegionInfo", () => ({}));

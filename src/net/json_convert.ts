@@ -78,6 +78,10 @@ export class InvoiceReturnEntity {
     r.billId = readInt(json, "billId");
     return r;
   }
+
+  toJson(): JsonObject {
+    return { billId: this.billId ?? null };
+  }
 }
 
 const readers = new Map<string, RecordReader>([

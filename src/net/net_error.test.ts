@@ -25,6 +25,7 @@ describe("ExceptionHandle.handleException", () => {
     ["invalid JSON", new SyntaxError("Unexpected token <"), "1001"],
     ["a format failure", new JsonFormatError("empty"), "1001"],
     ["a type failure", new JsonTypeError("isCheck"), "1001"],
+    ["a failed cast in a record reader", new TypeError("Cannot read properties of null"), "1001"],
     ["a socket failure", new SocketError("x"), "1002"],
     ["an HTTP protocol failure", new HttpProtocolError("x"), "1003"],
     ["any other error", new RangeError("x"), "9999"],

@@ -91,7 +91,9 @@ export class ExceptionHandle {
     if (error instanceof HttpProtocolError) return ExceptionHandle.error(ClientCode.http);
     if (error instanceof JsonFormatError || error instanceof SyntaxError)
       return ExceptionHandle.error(ClientCode.parse);
-    if (error instanceof JsonTypeError) return ExceptionHandle.error(ClientCode.parse);
+    // A record reader that met a value it cannot use (a failed cast, a missing member) is a type failure.
+    if (error instanceof JsonTypeError || error instanceof TypeError)
+      return ExceptionHandle.error(ClientCode.parse);
     return ExceptionHandle.error(ClientCode.unknown);
   }
 }

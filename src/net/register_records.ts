@@ -4,7 +4,12 @@ import { ZKNameValueEntity } from "../incomeCenter/bean/zk_name_value_entity";
 import { UserInfo } from "../mine/bean/user_info";
 import { JsonConvert } from "./json_convert";
 
-/** The shared records of the request core; feature records register themselves the same way. */
+/**
+ * The request core's shared records, registered at start-up before the first request: one
+ * `JsonConvert.register(name, Record.fromJson)` line per record, the name as in the converter's
+ * tables. A feature record registers in one line through its token instead
+ * (`recordType(name, Record.fromJson)` or `listType(elementName, Element.fromJson)`).
+ */
 export function registerCoreRecords(): void {
   JsonConvert.register("UserInfo", UserInfo.fromJson);
   JsonConvert.register("UploadResultEntity", UploadResultEntity.fromJson);

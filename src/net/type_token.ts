@@ -1,3 +1,5 @@
+import { JsonConvert, type RecordReader } from "./json_convert";
+
 /**
  * TypeScript erases type parameters, so a request names the record type it expects with a token.
  * The token's `name` is the name the record converter looks up: "String", "bool",
@@ -9,11 +11,19 @@ export interface TypeToken<T> {
   readonly __type?: T;
 }
 
-export function recordType<T>(name: string): TypeToken<T> {
+/**
+ * The token of an answer record. Given the record's reader, it also registers the record with the
+ * converter, so a feature adds a record in one line next to the record itself:
+ * `export const ClockIlnInfoType = recordType<ClockIlnInfo>("ClockIlnInfo", ClockIlnInfo.fromJson);`
+ */
+export function recordType<T>(name: string, fromJson?: RecordReader<T>): TypeToken<T> {
+  if (fromJson) JsonConvert.register(name, fromJson);
   return { name };
 }
 
-export function listType<T>(elementName: string): TypeToken<T[]> {
+/** The token of a list answer of `elementName`; given the element's reader, it registers it too. */
+export function listType<T>(elementName: string, fromJson?: RecordReader<T>): TypeToken<T[]> {
+  if (fromJson) JsonConvert.register(elementName, fromJson);
   return { name: `List<${elementName}>` };
 }
 

@@ -27,6 +27,8 @@ function offerAsDownload(path: string): void {
   link.href = path;
   link.download = OFFERED_NAME;
   link.rel = "noopener";
+  // a package on another host cannot be saved under our name: it opens beside the app, never in its place
+  if (!path.startsWith("blob:")) link.target = "_blank";
   link.style.display = "none";
   document.body.appendChild(link);
   link.click();

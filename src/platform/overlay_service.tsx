@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { Component, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { BackPriority, backDispatcher } from "./back_dispatcher";
 import { ExternalStore } from "./external_store";
 import "./overlay_service.css";
@@ -156,6 +156,26 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+/**
+ * A dialog whose content fails to draw is logged and left out (mask included); it stays registered under
+ * its tag until its owner dismisses it, and the pages and other dialogs go on.
+ */
+class OverlayGuard extends Component<{ tag: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.debug(`[SmartDialog] "${this.props.tag}" failed to draw:`, String(error));
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function OverlayLayer({ entry, keyboard }: { entry: OverlayEntry; keyboard: number }) {
   const { alignment, animation, clickMaskDismiss, maskColor } = entry.options;
   const state = entry.closing ? "out" : "in";
@@ -187,7 +207,9 @@ export function OverlayHost() {
   return (
     <>
       {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} keyboard={keyboard} />
+        <OverlayGuard key={entry.id} tag={entry.tag}>
+          <OverlayLayer entry={entry} keyboard={keyboard} />
+        </OverlayGuard>
       ))}
     </>
   );

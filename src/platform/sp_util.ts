@@ -5,9 +5,11 @@
  */
 const PREFIX = "sp:";
 
-type Backend = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
+/** Where the values live: localStorage, or anything that offers the same five members. */
+export type SpBackend = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
 
-class MemoryBackend implements Backend {
+/** Values for this run only: used where storage is blocked, and by tests as a clean store. */
+export class MemoryBackend implements SpBackend {
   private map = new Map<string, string>();
   get length() {
     return this.map.size;
@@ -26,7 +28,7 @@ class MemoryBackend implements Backend {
   }
 }
 
-function defaultBackend(): Backend {
+function defaultBackend(): SpBackend {
   try {
     if (typeof localStorage !== "undefined") return localStorage;
   } catch {
@@ -36,12 +38,12 @@ function defaultBackend(): Backend {
 }
 
 export class SpUtil {
-  private static backend: Backend = defaultBackend();
+  private static backend: SpBackend = defaultBackend();
   private static values = new Map<string, unknown>();
   private static ready = false;
 
   /** Loads every stored value. Runs once before the first screen; a value that fails to parse is dropped. */
-  static async init(backend?: Backend): Promise<void> {
+  static async init(backend?: SpBackend): Promise<void> {
     if (backend) SpUtil.backend = backend;
     SpUtil.values.clear();
     const keys: string[] = [];

@@ -35,6 +35,19 @@ describe("frame sandbox", () => {
     expect(sandboxFor({ kind: "html", html: "<p>x</p>" }, app)).not.toContain("allow-same-origin");
     expect(sandboxFor({ kind: "html", html: "<p>x</p>" }, app)).toContain("allow-scripts");
   });
+
+  it("runs no page scripts unless the view switches them on", () => {
+    const controller = new WebViewController();
+    const { container } = render(<WebView controller={controller} />);
+    act(() => void controller.loadRequest("https://news.example.org/a"));
+    expect(container.querySelector("iframe")?.getAttribute("sandbox")).not.toContain("allow-scripts");
+
+    const scripted = new WebViewController();
+    scripted.setJavaScriptMode("unrestricted");
+    const view = render(<WebView controller={scripted} />);
+    act(() => void scripted.loadRequest("https://news.example.org/a"));
+    expect(view.container.querySelector("iframe")?.getAttribute("sandbox")).toContain("allow-scripts");
+  });
 });
 
 describe("withBridge", () => {
@@ -59,6 +72,9 @@ describe("withBridge", () => {
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? "";
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
+    // the in-app browser opens any web page (banners, messages); videos may come from a file host
+    expect(policy).toMatch(/frame-src 'self' https: http:(;|$)/);
+    expect(policy).toMatch(/media-src 'self' blob: https:(;|$)/);
     for (const script of [WEB_VIEW_BRIDGE_SCRIPT, SCROLL_HEIGHT_SCRIPT]) {
       const hash = createHash("sha256").update(script, "utf8").digest("base64");
       expect(policy).toContain(`'sha256-${hash}'`);
@@ -83,6 +99,7 @@ describe("WebViewController", () => {
 
   it("reports start, progress and finish, and counts pages reached by links", () => {
     const controller = new WebViewController();
+    controller.setJavaScriptMode("unrestricted");
     const events: string[] = [];
     controller.setNavigationDelegate({
       onPageStarted: (url) => events.push(`start ${url}`),

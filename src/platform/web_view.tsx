@@ -5,7 +5,7 @@ import { WEB_VIEW_BRIDGE_SCRIPT } from "./web_view_bridge";
 /**
  * The embedded web view of this app over an iframe.
  * - Only http and https addresses are opened; any other address opens nothing.
- * - Every frame is sandboxed. A frame from the app's own origin and any HTML text (a `srcdoc` frame) get
+ * - Every frame is sandboxed. Page scripts run only when the owner allows them (`setJavaScriptMode`). A frame from the app's own origin and any HTML text (a `srcdoc` frame) get
  *   an opaque origin (no `allow-same-origin`), so the page can never reach the app's storage.
  * - JavaScript channels: the page posts `{zkChannel: name, message: text}` to its parent window; only
  *   messages whose source is this very frame's window count. HTML loaded as text gets a small bridge
@@ -47,9 +47,19 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** The sandbox of a frame: scripts run, but same-origin rights only for a page of another origin. */
-export function sandboxFor(source: WebSource, appOrigin: string = window.location.origin): string {
-  const base = "allow-scripts allow-forms";
+/** Whether the pages of a view may run scripts: "disabled" unless the owner switches them on. */
+export type JavaScriptMode = "disabled" | "unrestricted";
+
+/**
+ * The sandbox of a frame: scripts run only when the view allows them; same-origin rights only for a page of
+ * another origin.
+ */
+export function sandboxFor(
+  source: WebSource,
+  appOrigin: string = window.location.origin,
+  javaScriptMode: JavaScriptMode = "unrestricted",
+): string {
+  const base = javaScriptMode === "unrestricted" ? "allow-scripts allow-forms" : "allow-forms";
   if (source.kind !== "url") return base;
   return new URL(source.url).origin === appOrigin ? base : `${base} allow-same-origin`;
 }
@@ -95,6 +105,16 @@ export class WebViewController {
 
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.get;
+  private scripts: JavaScriptMode = "disabled";
+
+  /** Page scripts are off by default (a view with default settings); set before loading. */
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.scripts = mode;
+  }
+
+  get javaScriptMode(): JavaScriptMode {
+    return this.scripts;
+  }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.delegate = delegate;
@@ -249,7 +269,7 @@ export function WebView({ controller, title = "", className, style }: WebViewPro
       title={title}
       className={className}
       style={frameStyle}
-      sandbox={sandboxFor(source)}
+      sandbox={sandboxFor(source, window.location.origin, controller.javaScriptMode)}
       referrerPolicy="no-referrer"
       src={source.kind === "url" ? source.url : undefined}
       srcDoc={source.kind === "html" ? controller.documentFor(source.html) : undefined}

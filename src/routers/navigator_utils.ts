@@ -1,5 +1,6 @@
 import { eventBus } from "../event_bus/event_bus";
 import { LoginEvent } from "../event_bus/events";
+import { HttpApi } from "../net/http_api";
 import { appNavigator } from "../platform/navigator";
 import { SpUtil } from "../platform/sp_util";
 
@@ -12,8 +13,21 @@ export interface NavPushOptions {
 /** The stored keys that make up a session; every way of signing out removes all of them. */
 export const SESSION_KEYS = ["token", "userInfo", "userType"] as const;
 
+/** The environment whose hosts issued the stored sign-in. */
+export const SESSION_ENVIRONMENT_KEY = "sessionEnvironment";
+
 export function clearSession(): void {
   for (const key of SESSION_KEYS) SpUtil.remove(key);
+  SpUtil.remove(SESSION_ENVIRONMENT_KEY);
+}
+
+/**
+ * Start-up, once the environment is chosen: a sign-in made against other hosts (the environment was
+ * switched after it) is dropped, so a token never travels to hosts that did not issue it.
+ */
+export function dropSessionOfOtherEnvironment(environment: string): void {
+  const issuedBy = SpUtil.getString(SESSION_ENVIRONMENT_KEY);
+  if (issuedBy !== "" && issuedBy !== environment) clearSession();
 }
 
 /** Hands a failure the caller does not handle to the uncaught-error catchers; the caller goes on. */
@@ -103,6 +117,7 @@ export const NavigatorUtils = {
   login(token: string, phone: string): void {
     SpUtil.putString("token", token);
     SpUtil.putString("loginPhone", phone);
+    SpUtil.putString(SESSION_ENVIRONMENT_KEY, HttpApi.environment);
     eventBus.fire(new LoginEvent());
   },
 

@@ -1,4 +1,6 @@
+import type { RouteHandler } from "../platform/path_router";
 import { ZKAppBar } from "../widget/zk_app_bar";
+import { built } from "./route_args";
 import "./placeholder_page.css";
 
 export interface PlaceholderPageProps {
@@ -42,9 +44,23 @@ export function PlaceholderPage({
   );
 }
 
-/** The placeholder render function of a route, for `built(args, placeholder(route))`. */
-export function placeholder(route: string, title?: string) {
-  return (args: unknown) => <PlaceholderPage route={route} args={args} title={title} />;
+/**
+ * The handler of a route whose page is not built yet: the arguments checked by `read` (no page when
+ * they are of a wrong type) shown on a placeholder page, titled `title` (or what it makes of them).
+ */
+export function placeholderRoute<T>(
+  route: string,
+  read: (args: unknown) => T | null,
+  title?: string | ((value: T) => string | undefined),
+): RouteHandler {
+  return (_params, args) =>
+    built(read(args), (value) => (
+      <PlaceholderPage
+        route={route}
+        args={value}
+        title={typeof title === "function" ? title(value) : title}
+      />
+    ));
 }
 
 /** The handler of a page without arguments that is not built yet: one constant placeholder page. */

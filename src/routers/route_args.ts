@@ -19,64 +19,60 @@ export class ArgMap {
     return v === null ? undefined : v;
   }
 
-  optString(key: string): string | undefined {
+  /** The value under `key` when it passes `is`; absent stays absent; anything else fails the read. */
+  private opt<T>(key: string, is: (v: unknown) => v is T): T | undefined {
     const v = this.value(key);
     if (v === undefined) return undefined;
-    return typeof v === "string" ? v : wrong();
+    return is(v) ? v : wrong();
+  }
+
+  /** As `opt`, with `def` for an absent key; absent without a default fails the read. */
+  private req<T>(key: string, is: (v: unknown) => v is T, def?: T): T {
+    const v = this.opt(key, is) ?? def;
+    return v === undefined ? wrong() : v;
+  }
+
+  optString(key: string): string | undefined {
+    return this.opt(key, isString);
   }
 
   string(key: string, def?: string): string {
-    const v = this.optString(key) ?? def;
-    return v === undefined ? wrong() : v;
+    return this.req(key, isString, def);
   }
 
   optInt(key: string): number | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    return typeof v === "number" && Number.isInteger(v) ? v : wrong();
+    return this.opt(key, isInt);
   }
 
   int(key: string, def?: number): number {
-    const v = this.optInt(key) ?? def;
-    return v === undefined ? wrong() : v;
+    return this.req(key, isInt, def);
   }
 
   optNumber(key: string): number | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    return typeof v === "number" && Number.isFinite(v) ? v : wrong();
+    return this.opt(key, isNumber);
   }
 
   optBool(key: string): boolean | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    return typeof v === "boolean" ? v : wrong();
+    return this.opt(key, isBool);
   }
 
   bool(key: string, def?: boolean): boolean {
-    const v = this.optBool(key) ?? def;
-    return v === undefined ? wrong() : v;
+    return this.req(key, isBool, def);
   }
 
   /** A member of an enumeration (its number or text), or absent. */
   optEnum(key: string): number | string | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    return typeof v === "number" || typeof v === "string" ? v : wrong();
+    return this.opt(key, (v): v is number | string => typeof v === "number" || typeof v === "string");
   }
 
   /** A record (a JSON-like object), or absent. */
   optRecord<T extends object = Record<string, unknown>>(key: string): T | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    return isPlainObject(v) ? (v as T) : wrong();
+    return this.opt(key, isPlainObject) as T | undefined;
   }
 
   /** A list, or absent; `each` checks every element. */
   optList<T>(key: string, each: (item: unknown) => item is T = (_item): _item is T => true): T[] | undefined {
-    const v = this.value(key);
-    if (v === undefined) return undefined;
-    return Array.isArray(v) && v.every(each) ? (v as T[]) : wrong();
+    return this.opt(key, (v): v is T[] => Array.isArray(v) && v.every(each));
   }
 
   /** Every value must be a text (maps "of text to text"). */
@@ -96,6 +92,9 @@ export function isPlainObject(v: unknown): v is Record<string, unknown> {
 }
 
 export const isString = (v: unknown): v is string => typeof v === "string";
+export const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+export const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+export const isBool = (v: unknown): v is boolean => typeof v === "boolean";
 
 /**
  * Reads a route's argument map with `read`. No arguments read as an empty map; anything that is not a

@@ -5,28 +5,9 @@ import { accountAbnormalArgs, globalPhotoViewArgs } from "../home/home_router";
 import { MineRouter, messageListArgs } from "../mine/mine_router";
 import { appNavigator } from "../platform/navigator";
 import { parseQuery, RouteArgumentError } from "../platform/path_router";
-import { SpUtil } from "../platform/sp_util";
+import { MemoryBackend, SpUtil } from "../platform/sp_util";
 import { NavigatorUtils } from "./navigator_utils";
 import { Routes, webViewArgs } from "./routers";
-
-class MemoryStorage {
-  private map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, v);
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
 
 const stackNames = () => appNavigator.getStack().map((e) => e.settings.name);
 const top = () => appNavigator.getStack().at(-1)!;
@@ -43,7 +24,7 @@ const onError = (event: ErrorEvent) => {
 };
 
 beforeEach(async () => {
-  await SpUtil.init(new MemoryStorage());
+  await SpUtil.init(new MemoryBackend());
   Routes.initRoutes();
   appNavigator.reset();
   appNavigator.setResolver((s) => Routes.resolve(s));
@@ -56,13 +37,53 @@ afterEach(() => {
   window.removeEventListener("error", onError);
 });
 
+type RouteKind = "constant" | "map" | "plain" | "query";
+
+// biome-ignore format: one route per line, as the table lists them
+const ROUTE_TABLE: readonly (readonly [string, RouteKind])[] = [
+  ["/home", "constant"], ["/previewBannerPager", "map"], ["/webView", "query"],
+  ["/login", "map"], ["/login/smsLogin", "map"], ["/login/authorize", "map"], ["/login/authorizeSuccess", "constant"],
+  ["home/globalPhotoView", "map"], ["home/dataBaseHome", "constant"], ["home/dataBaseList", "map"],
+  ["home/dataBaseSearchResult", "map"], ["home/submit/selectPage", "map"], ["home/dataBaseDetail", "map"],
+  ["home/informationDetail", "map"], ["home/submit", "constant"], ["home/informationCenter", "constant"],
+  ["home/signAgreement", "constant"], ["home/receivingAgreement", "constant"], ["home/accountAbnormal", "plain"],
+  ["mine/setting", "constant"], ["mine/workOrderList", "map"], ["mine/workOrderDetail", "map"],
+  ["mine/workOrder/logistics", "map"], ["mine/workOrder/book", "map"], ["mine/workOrder/bookDetail", "map"],
+  ["mine/workOrder/applyPartsPage", "map"], ["mine/workOrder/applyPartsPage/customizeAddPartPage", "constant"],
+  ["mine/workOrder/applyPartsPage/selectAddPartPage", "constant"], ["mine/workOrder/applyPartsPage/partDetailPage", "map"],
+  ["mine/workOrder/hitchCheckPage", "map"], ["mine/workOrder/hitchDetailPage", "map"],
+  ["mine/workOrder/clockInPage", "map"], ["mine/workOrder/clockInDetailPage", "map"],
+  ["mine/workOrder/workedConfirmPage", "map"], ["mine/workOrder/workedConfirmDetailPage", "map"],
+  ["mine/workOrder/workedConfirmChangePage", "map"], ["mine/workOrder/workedConfirmChangeDetailPage", "map"],
+  ["mine/workOrder/cancelWorkedApplyPage", "map"], ["mine/workOrder/partBackPage", "map"],
+  ["mine/workOrder/partBackDetailPage", "map"], ["mine/workOrder/partSendDetailPage", "map"],
+  ["mine/workOrder/evaluatePage", "map"], ["mine/accountInfo", "constant"], ["mine/accountStatus", "constant"],
+  ["mine/dingTalk", "plain"], ["mine/commonQuestion", "constant"], ["mine/messageCenter", "constant"],
+  ["mine/messageList", "map"], ["mine/messageDetail", "constant"], ["mine/teamMembers", "constant"],
+  ["mine/requestCashOut", "map"], ["mine/selectBank", "plain"], ["mine/myIncomeHistory", "constant"],
+  ["mine/teamCashOut", "constant"], ["mine/myIncome", "plain"], ["mine/invoiceReturn", "map"],
+  ["mine/feedBackPage", "constant"],
+];
+
 describe("route table", () => {
-  it("registers the 57 routes once each, home first, then login, home and mine pages", () => {
-    const names = Routes.router.routeNames();
-    expect(names).toHaveLength(57);
-    expect(new Set(names).size).toBe(57);
-    expect(names.slice(0, 4)).toEqual(["/home", "/previewBannerPager", "/webView", "/login"]);
-    expect(names.at(-1)).toBe("mine/feedBackPage");
+  it("registers the 57 routes letter for letter, in the order of the table", () => {
+    expect(Routes.router.routeNames()).toEqual(ROUTE_TABLE.map(([path]) => path));
+  });
+
+  it.each(ROUTE_TABLE.filter(([, kind]) => kind === "constant"))(
+    "%s is a constant page that reads no arguments",
+    (path) => {
+      const match = Routes.router.match(path)!;
+      const page = match.handler(match.params, undefined);
+      expect(page).not.toBeNull();
+      expect(match.handler(match.params, "anything")).toBe(page);
+    },
+  );
+
+  it.each(ROUTE_TABLE.filter(([, kind]) => kind === "map"))("%s takes a map, nothing else", (path) => {
+    const match = Routes.router.match(path)!;
+    expect(match.handler(match.params, 5)).toBeNull();
+    expect(match.handler(match.params, [1])).toBeNull();
   });
 
   it("keeps the two work-order numberings apart", () => {
@@ -187,6 +208,10 @@ describe("route arguments", () => {
     ["mine/messageList", { messageType: 2, title: "标题" }, { messageType: 2, title: "标题" }],
     ["/login", undefined, { isGoHome: undefined }],
     ["mine/myIncome", false, { isTeam: false }],
+    ["mine/myIncome", true, { isTeam: true }],
+    ["mine/selectBank", "招商银行北京分行", { selected: "招商银行北京分行" }],
+    ["mine/selectBank", undefined, { selected: undefined }],
+    ["mine/workOrderList", { index: 1, isShowBack: true }, { index: 1, isShowBack: true }],
   ])("%s with %j builds its page with %j", (route, args, expected) => {
     NavigatorUtils.push(route, { arguments: args });
     expect(top().settings.name).toBe(route);
@@ -203,6 +228,9 @@ describe("route arguments", () => {
     ["home/informationDetail", { type: 2 }],
     ["/login/smsLogin", {}],
     ["mine/myIncome", undefined],
+    ["mine/myIncome", "true"],
+    ["mine/selectBank", 3],
+    ["home/informationDetail", { newsId: "12" }],
     ["home/dataBaseList", { pageType: 2 }],
     ["/previewBannerPager", { pics: ["a", 3] }],
     ["mine/workOrderList", { index: 0 }],

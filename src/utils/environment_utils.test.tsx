@@ -1,10 +1,11 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it, vi } from "vitest";
 import { HttpApi } from "../net/http_api";
-import { SmartDialog } from "../platform/overlay_service";
+import { backDispatcher } from "../platform/back_dispatcher";
+import { appNavigator, NavigatorHost } from "../platform/navigator";
 import { SpUtil } from "../platform/sp_util";
-import { ENVIRONMENT_SHEET_TAG, EnvironmentUtils, EnvironmentWidget } from "./environment_utils";
+import { ENVIRONMENT_SHEET_ROUTE, EnvironmentUtils, EnvironmentWidget } from "./environment_utils";
 
 beforeEach(async () => {
   localStorage.clear();
@@ -14,7 +15,21 @@ beforeEach(async () => {
   SpUtil.putObject("userInfo", { idCard: "110101199001011234" });
   SpUtil.putInt("userType", 1);
   vi.spyOn(console, "log").mockImplementation(() => {});
+  appNavigator.reset();
 });
+
+const names = () => appNavigator.getStack().map((e) => e.settings.name);
+
+/** The settings page with the sheet opened over it; resolves with what the sheet closes with. */
+function openSheetOverSettings(): Promise<unknown> {
+  const push = vi.spyOn(appNavigator, "pushPage");
+  render(<NavigatorHost />);
+  act(() => {
+    void appNavigator.pushPage(() => <p>设置</p>, { name: "mine/setting" });
+    expect(EnvironmentUtils.showEnvironmentSheet()).toBeUndefined();
+  });
+  return push.mock.results[1].value as Promise<unknown>;
+}
 
 const session = () => ["token", "userInfo", "userType"].map((k) => SpUtil.containsKey(k));
 
@@ -26,12 +41,13 @@ it("marks the environment in use red and the others blue", () => {
 
 it("choosing other hosts stores them, closes the sheet with their name and signs out", async () => {
   const user = userEvent.setup();
-  const shown = SmartDialog.show<string>(() => <EnvironmentWidget />, ENVIRONMENT_SHEET_TAG, {
-    animation: false,
-  });
-  render(<EnvironmentWidget />);
+  const closed = openSheetOverSettings();
+  expect(names()).toEqual(["mine/setting", ENVIRONMENT_SHEET_ROUTE]);
+  // the page below stays in sight behind the sheet
+  expect(screen.getByText("设置")).toBeTruthy();
   await user.click(screen.getByRole("button", { name: "P版环境" }));
-  await expect(shown).resolves.toBe("P版环境");
+  await expect(closed).resolves.toBe("P版环境");
+  expect(names()).toEqual(["mine/setting"]);
   expect(SpUtil.getString("environment")).toBe("2");
   expect(session()).toEqual([false, false, false]);
   // still the environment of this start until the next one
@@ -64,12 +80,19 @@ it("stores the proxy only when the input is confirmed, at most 100 characters", 
   expect(input.value).toHaveLength(100);
 });
 
-it("opens at the bottom and returns at once; the mask closes it storing nothing", async () => {
-  const show = vi.spyOn(SmartDialog, "show");
-  expect(EnvironmentUtils.showEnvironmentSheet()).toBeUndefined();
-  expect(show).toHaveBeenCalledWith(expect.any(Function), ENVIRONMENT_SHEET_TAG, {
-    alignment: "bottomCenter",
-  });
-  await SmartDialog.dismiss(ENVIRONMENT_SHEET_TAG);
+it.each([
+  ["a tap on the dimmed area", () => screen.getByRole("button", { name: "关闭" }).click()],
+  ["the back key", () => void backDispatcher.handleBack()],
+])("%s closes the sheet storing no environment; a confirmed proxy stays", async (_how, close) => {
+  const user = userEvent.setup();
+  const closed = openSheetOverSettings();
+  const input = screen.getByPlaceholderText("请输入代理IP,空值代表不代理");
+  await user.type(input, "10.1.1.1:8888{Enter}");
+  await user.click(screen.getByRole("button", { name: "测试环境" }).parentElement!);
+  act(close);
+  await expect(closed).resolves.toBeUndefined();
+  expect(names()).toEqual(["mine/setting"]);
   expect(SpUtil.containsKey("environment")).toBe(false);
+  expect(SpUtil.getString("testIp")).toBe("10.1.1.1:8888");
+  expect(session()).toEqual([true, true, true]);
 });

@@ -1,5 +1,5 @@
 import { HttpApi } from "../net/http_api";
-import { SmartDialog } from "../platform/overlay_service";
+import { appNavigator, useIsTopPage } from "../platform/navigator";
 import { SpUtil } from "../platform/sp_util";
 import { dp } from "../res/design_units";
 import { clearSession } from "../routers/navigator_utils";
@@ -7,7 +7,8 @@ import { useTextEditingController } from "../widget/text_editing_controller";
 import { ZKEditField } from "../widget/zk_edit_field";
 import "./environment_utils.css";
 
-export const ENVIRONMENT_SHEET_TAG = "environmentSheet";
+/** The name the sheet's page carries on the page stack. */
+export const ENVIRONMENT_SHEET_ROUTE = "environmentSheet";
 
 /** The server environments, as the sheet lists them. */
 export const ENVIRONMENT_OPTIONS = [
@@ -32,8 +33,11 @@ export function chooseEnvironment(code: string): void {
   if (code !== HttpApi.environment) clearSession();
 }
 
-/** The developer sheet: a proxy for the next start and the server environment. */
-export function EnvironmentWidget() {
+/**
+ * The developer sheet: a proxy for the next start and the server environment. `onChosen` gets the name
+ * of the environment row tapped (after it is stored).
+ */
+export function EnvironmentWidget({ onChosen }: { onChosen?: (name: string) => void }) {
   const controller = useTextEditingController(SpUtil.getString("testIp"));
   const inUse = HttpApi.environment;
   return (
@@ -70,7 +74,7 @@ export function EnvironmentWidget() {
             data-in-use={option.code === inUse}
             onClick={() => {
               chooseEnvironment(option.code);
-              void SmartDialog.dismiss(ENVIRONMENT_SHEET_TAG, option.name);
+              onChosen?.(option.name);
             }}
           >
             {option.name}
@@ -81,11 +85,30 @@ export function EnvironmentWidget() {
   );
 }
 
+/** The sheet as a page of its own over the page that opened it: the dimmed area above closes it. */
+function EnvironmentSheetRoute() {
+  const isTop = useIsTopPage();
+  const close = (result?: string) => {
+    if (isTop) appNavigator.pop(result);
+  };
+  return (
+    <div className="environment-route">
+      <button type="button" className="environment-barrier" aria-label="关闭" onClick={() => close()} />
+      <EnvironmentWidget onChosen={close} />
+    </div>
+  );
+}
+
 export class EnvironmentUtils {
-  /** Opens the sheet at the bottom and returns at once; a tap on the mask closes it storing nothing. */
+  /**
+   * Opens the sheet from the bottom, over the current page, and returns at once. A tap on the dimmed
+   * area or the back key closes it storing no environment; a tapped row closes it with the row's name.
+   */
   static showEnvironmentSheet(): void {
-    void SmartDialog.show<string>(() => <EnvironmentWidget />, ENVIRONMENT_SHEET_TAG, {
-      alignment: "bottomCenter",
-    });
+    void appNavigator.pushPage(
+      () => <EnvironmentSheetRoute />,
+      { name: ENVIRONMENT_SHEET_ROUTE },
+      { opaque: false },
+    );
   }
 }

@@ -1,9 +1,5 @@
-import { useState } from "react";
 import type { MediaPicture } from "../platform/media";
-import { NavigatorUtils } from "../routers/navigator_utils";
-import { HXIconData, IconCodes } from "./hx_icon_data";
-import { clampPage, ZoomPager } from "./zoom_pager";
-import "./photo_viewers.css";
+import { PhotoViewerFrame, ViewerPicture } from "./photo_viewer_frame";
 
 function isMediaPicture(value: unknown): value is MediaPicture {
   return (
@@ -38,33 +34,17 @@ export function GlobalPhotoViewPage({
   isLocal = false,
 }: GlobalPhotoViewPageProps) {
   const count = isLocal ? (localData?.length ?? 0) : (remoteData?.length ?? 0);
-  const [tempSelect, setTempSelect] = useState(() => clampPage(index, count) + 1);
   const source = (i: number): string =>
     localData && localData.length > 0 ? localPictureUrl(localData[i]) : (remoteData?.[i] ?? "");
-  const close = () => NavigatorUtils.goBack();
-
   return (
-    <div className="photo-viewer" data-testid="global-photo-view">
-      <ZoomPager
-        count={count}
-        initialIndex={index}
-        onIndexChange={(i) => setTempSelect(i + 1)}
-        onTap={close}
-        renderPage={(i) => {
-          const src = source(i);
-          return src ? (
-            <img className="photo-viewer-picture" src={src} alt={`图片${i + 1}`} draggable={false} />
-          ) : null;
-        }}
-      />
-      {count > 0 ? (
-        <div className="photo-viewer-counter" data-testid="photo-counter">
-          {tempSelect}/{count}
-        </div>
-      ) : null}
-      <button type="button" className="photo-viewer-close" aria-label="关闭" onClick={close}>
-        <HXIconData codePoint={IconCodes.close} size={20} color="#fff" />
-      </button>
-    </div>
+    <PhotoViewerFrame
+      testId="global-photo-view"
+      count={count}
+      index={index}
+      counterClassName="photo-viewer-counter"
+      renderPage={(i) => (
+        <ViewerPicture key={source(i)} src={source(i)} alt={`图片${i + 1}`} fit="contain" standIn="spinner" />
+      )}
+    />
   );
 }

@@ -32,15 +32,21 @@ export function ImageCheckBox({
 }: ImageCheckBoxProps) {
   const [checked, setChecked] = useState(value);
   useEffect(() => setChecked(value), [value]);
+  const toggle = () => {
+    onChanged(!checked);
+    setChecked(!checked);
+  };
   return (
     <span
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
       tabIndex={0}
-      onClick={() => {
-        onChanged(!checked);
-        setChecked(!checked);
+      onClick={toggle}
+      onKeyDown={(e) => {
+        if (e.key !== " " && e.key !== "Enter") return;
+        e.preventDefault();
+        toggle();
       }}
       style={{
         display: "inline-flex",

@@ -38,6 +38,20 @@ describe("ZKText and ZKButton", () => {
     expect(text.style.color).toBe("rgb(0, 0, 0)");
     expect(text.style.fontWeight).toBe("400");
     expect(box.style.background).toBe("transparent");
+    // the default transparent hairline takes no room; a visible border is drawn at its width
+    expect(box.style.borderStyle).toBe("none");
+  });
+
+  it.each([
+    { borderColor: "#c9ced1", shown: true },
+    { borderColor: "rgba(0, 0, 0, 0)", shown: false },
+    { borderColor: "transparent", shown: false },
+  ])("ZKText with a 0.5 border in $borderColor draws it: $shown", ({ borderColor, shown }) => {
+    const { container } = render(<ZKText text="维修" borderWidth={0.5} borderColor={borderColor} />);
+    const box = container.firstElementChild as HTMLElement;
+    const style = box.getAttribute("style") ?? "";
+    if (shown) expect(style).toContain("border: calc(0.5 * var(--u)) solid #c9ced1");
+    else expect(box.style.borderStyle).toBe("none");
   });
 
   it("a ZKButton without a handler shows its disabled colours and does not react", () => {
@@ -75,6 +89,9 @@ describe("ImageCheckBox", () => {
     fireEvent.click(box);
     expect(onChanged.mock.calls).toEqual([[true], [false]]);
     expect(glyph()).toBe(String(IconCodes.emptyCircle));
+    fireEvent.keyDown(box, { key: " " });
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    expect(glyph()).toBe(String(IconCodes.tickedBox));
   });
 });
 

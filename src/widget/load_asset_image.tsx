@@ -16,6 +16,11 @@ export function objectFit(fit: BoxFit | undefined): CSSProperties["objectFit"] {
   }
 }
 
+/** The box of a picture: block, the given size in design points, and the fit. */
+export function pictureStyle(width?: number, height?: number, fit?: BoxFit): CSSProperties {
+  return { display: "block", width: extent(width), height: extent(height), objectFit: objectFit(fit) };
+}
+
 export interface LoadAssetImageProps {
   /** Short name, e.g. "empty_no_data". */
   name: string;
@@ -46,13 +51,7 @@ export function LoadAssetImage({
       data-asset={name}
       draggable={false}
       className={className}
-      style={{
-        display: "block",
-        width: extent(width),
-        height: extent(height),
-        objectFit: objectFit(fit),
-        ...style,
-      }}
+      style={{ ...pictureStyle(width, height, fit), ...style }}
     />
   );
 }

@@ -75,6 +75,7 @@ export class NestedWebViewController {
 
   constructor() {
     const web = this.webviewController;
+    web.setJavaScriptMode("unrestricted");
     web.addUserScript(SCROLL_HEIGHT_SCRIPT);
     web.addJavaScriptChannel(SCROLL_HEIGHT_CHANNEL, (message) => this.onHeightMessage(message));
     web.setNavigationDelegate({

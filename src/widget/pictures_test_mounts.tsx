@@ -5,6 +5,7 @@
 import { appNavigator } from "../platform/navigator";
 import { SmartDialog } from "../platform/overlay_service";
 import { exposeForTests } from "../platform/test_hooks";
+import { dp } from "../res/design_units";
 import { HXImageUploadWidget } from "./hx_image_upload_widget";
 import type { DatePickerMode } from "./zk_date_columns";
 import { showZKDatePickWidget, ZK_DATE_PICK_TAG } from "./zk_date_pick_widget";
@@ -35,13 +36,16 @@ const state = {
 function DemoForm({ options }: { options: GridOptions }) {
   return (
     <div style={{ flex: 1, overflowY: "auto", background: "#f5f7fa" }} data-testid="pictures-demo">
-      <HXImageUploadWidget
-        title={options.title ?? "现场照片"}
-        tip={options.tip ?? "-请上传设备铭牌及故障部位照片\n-最多上传3张"}
-        maxCount={options.maxCount ?? 3}
-        maxSize={options.maxSize ?? 5}
-        onChanged={(urls) => state.gridReports.push(urls)}
-      />
+      {/* A form panel as the forms place the grid in: white, 15 inner spacing at the sides. */}
+      <div style={{ margin: dp(10), padding: `0 ${dp(15)}`, background: "#fff", borderRadius: dp(5) }}>
+        <HXImageUploadWidget
+          title={options.title ?? "现场照片"}
+          tip={options.tip ?? "-请上传设备铭牌及故障部位照片\n-最多上传3张"}
+          maxCount={options.maxCount ?? 3}
+          maxSize={options.maxSize ?? 5}
+          onChanged={(urls) => state.gridReports.push(urls)}
+        />
+      </div>
     </div>
   );
 }

@@ -1,10 +1,12 @@
 /**
  * Browser-test entry to the shell's kit pieces (local-backend builds only, loaded apart from the first
  * screen): opens a page with the carousel, the news strip, the stepper and the chat button through
- * `window.__zk.shellKit`, for the kit that no page of the shell places itself.
+ * `window.__zk.shellKit` (and the developer environment sheet through `window.__zk.environment`), for
+ * the kit that no page of the shell places itself.
  */
 import { appNavigator } from "../platform/navigator";
 import { exposeForTests } from "../platform/test_hooks";
+import { EnvironmentUtils } from "../utils/environment_utils";
 import { MarqueeWidget } from "./marquee_widget";
 import { ZKAppBar } from "./zk_app_bar";
 import { ZKChatButton } from "./zk_chat_button";
@@ -37,3 +39,6 @@ exposeForTests("shellKit", {
   },
   taps: () => [...taps],
 });
+
+// The settings page that opens the developer sheet arrives later; until then tests open it here.
+exposeForTests("environment", { show: () => EnvironmentUtils.showEnvironmentSheet() });

@@ -17,7 +17,10 @@ export interface WebViewPageProps {
 export function WebViewPage({ title, url }: WebViewPageProps) {
   const [progress, setProgress] = useState(0);
   const controllerRef = useRef<WebViewController | null>(null);
-  if (controllerRef.current === null) controllerRef.current = new WebViewController();
+  if (controllerRef.current === null) {
+    controllerRef.current = new WebViewController();
+    controllerRef.current.setJavaScriptMode("unrestricted");
+  }
   const controller = controllerRef.current;
 
   useEffect(() => {

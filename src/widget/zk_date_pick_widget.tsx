@@ -31,6 +31,23 @@ export interface ZKDatePickWidgetProps {
   dateOrder?: "ymd";
 }
 
+/** A caption button of the sheet's top row: 16 points, at least 32 × 24, no spacing or border. */
+function BarButton({ text, color, onPressed }: { text: string; color: string; onPressed: () => void }) {
+  return (
+    <ZKButton
+      text={text}
+      fontSize={16}
+      textColor={color}
+      minHeight={24}
+      minWidth={32}
+      padding={0}
+      radius={0}
+      side={null}
+      onPressed={onPressed}
+    />
+  );
+}
+
 /** The bottom date sheet: wheels for the date, the date and time, or the month; "取消" and "确定". */
 export function ZKDatePickWidget({
   height = 314,
@@ -67,28 +84,8 @@ export function ZKDatePickWidget({
   return (
     <div className="zk-date-pick" style={{ height: dp(height) }} data-testid="zk-date-pick">
       <div className="zk-date-pick-bar">
-        <ZKButton
-          text="取消"
-          fontSize={16}
-          textColor="#000"
-          minHeight={24}
-          minWidth={32}
-          padding={0}
-          radius={0}
-          side={null}
-          onPressed={() => void SmartDialog.dismiss(ZK_DATE_PICK_TAG)}
-        />
-        <ZKButton
-          text="确定"
-          fontSize={16}
-          textColor="#0066cc"
-          minHeight={24}
-          minWidth={32}
-          padding={0}
-          radius={0}
-          side={null}
-          onPressed={() => void confirm()}
-        />
+        <BarButton text="取消" color="#000" onPressed={() => void SmartDialog.dismiss(ZK_DATE_PICK_TAG)} />
+        <BarButton text="确定" color="#0066cc" onPressed={() => void confirm()} />
       </div>
       <div className="zk-date-pick-wheels">
         {columns.map((column) => (

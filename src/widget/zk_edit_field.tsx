@@ -9,6 +9,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from "./text_input_formatter";
+import "./zk_plain_input.css";
 import "./zk_edit_field.css";
 
 export type KeyboardType = "text" | "number" | "phone" | "decimal" | "email" | "url" | "multiline";
@@ -110,7 +111,7 @@ export function ZKEditField({
   });
 
   const shared = {
-    className: "zk-edit-field-input",
+    className: "zk-plain-input zk-edit-field-input",
     placeholder: hint,
     "aria-label": hint !== "" ? hint : `请输入${label}`,
     value: value.text,

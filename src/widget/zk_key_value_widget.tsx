@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Colours, dp } from "../res/design_units";
 import { ZKText } from "./zk_text";
 
@@ -9,6 +10,30 @@ export interface ZKKeyValueWidgetProps {
   labelColor?: string;
   valueColor?: string;
   showTopDivider?: boolean;
+}
+
+interface KeyValueRowProps {
+  labelWidth: number;
+  label: string;
+  labelColor: string;
+  /** The value box (a `ZKText` filling the rest of the row). */
+  children: ReactNode;
+}
+
+/** The label of the given width and colour, a 5 gap, and the value filling the rest; aligned to the top. */
+function KeyValueRow({ labelWidth, label, labelColor, children }: KeyValueRowProps) {
+  return (
+    <div style={{ display: "flex", alignItems: "flex-start", gap: dp(5) }}>
+      <ZKText
+        text={label}
+        width={labelWidth}
+        fontSize={14}
+        textColor={labelColor}
+        padding={{ vertical: 15 }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  );
 }
 
 /** The label–value row of the detail and record pages. */
@@ -24,28 +49,20 @@ export function ZKKeyValueWidget({
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       {showTopDivider ? <div style={{ height: dp(0.5), background: Colours.dividerList }} /> : null}
-      <div style={{ display: "flex", alignItems: "flex-start", gap: dp(5) }}>
+      <KeyValueRow labelWidth={labelWidth} label={label} labelColor={labelColor}>
         <ZKText
-          text={label}
-          width={labelWidth}
+          text={value ?? ""}
+          width={Number.POSITIVE_INFINITY}
           fontSize={14}
-          textColor={labelColor}
+          textColor={valueColor}
+          textAlign="left"
+          alignment="centerLeft"
           padding={{ vertical: 15 }}
+          maxLines={maxLines}
+          // one line of 14-point text (line height 1.3) between its 15-point paddings, also without a value
+          style={{ minHeight: dp(30 + 14 * 1.3) }}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <ZKText
-            text={value ?? ""}
-            width={Number.POSITIVE_INFINITY}
-            fontSize={14}
-            textColor={valueColor}
-            textAlign="left"
-            alignment="centerLeft"
-            padding={{ vertical: 15 }}
-            maxLines={maxLines}
-            style={{ minHeight: `calc(${dp(30)} + 1.3em)` }}
-          />
-        </div>
-      </div>
+      </KeyValueRow>
     </div>
   );
 }
@@ -53,24 +70,15 @@ export function ZKKeyValueWidget({
 /** The same row without divider and line limit: label 70 wide in grey, value with line height 1.5. */
 export function ZKKeyValueWidgetNew({ label, value }: { label: string; value?: string | null }) {
   return (
-    <div style={{ display: "flex", alignItems: "flex-start", gap: dp(5) }}>
+    <KeyValueRow labelWidth={70} label={label} labelColor={Colours.secondary}>
       <ZKText
-        text={label}
-        width={70}
+        text={value ?? ""}
+        width={Number.POSITIVE_INFINITY}
         fontSize={14}
-        textColor={Colours.secondary}
+        textColor="#000000"
+        lineHeight={1.5}
         padding={{ vertical: 15 }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <ZKText
-          text={value ?? ""}
-          width={Number.POSITIVE_INFINITY}
-          fontSize={14}
-          textColor="#000000"
-          lineHeight={1.5}
-          padding={{ vertical: 15 }}
-        />
-      </div>
-    </div>
+    </KeyValueRow>
   );
 }

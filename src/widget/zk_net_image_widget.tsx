@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { dp, extent } from "../res/design_units";
-import { type BoxFit, LoadAssetImage, objectFit } from "./load_asset_image";
+import { type BoxFit, LoadAssetImage, pictureStyle } from "./load_asset_image";
 
 export interface ZKNetImageWidgetProps {
   url?: string | null;
@@ -27,10 +27,7 @@ function NetImage({ url, width, height, placeholder, fit, alt }: ZKNetImageWidge
       onLoad={() => setState("loaded")}
       onError={() => setState("failed")}
       style={{
-        display: "block",
-        width: extent(width),
-        height: extent(height),
-        objectFit: objectFit(fit),
+        ...pictureStyle(width, height, fit),
         // nothing is shown while the picture loads
         visibility: state === "loaded" ? "visible" : "hidden",
       }}

@@ -89,4 +89,24 @@ describe("ZKSearchBarWidget", () => {
     fireEvent.click(screen.getByLabelText("返回"));
     expect(systemTestDriver.exitCount()).toBe(exits + 1);
   });
+
+  it("the back glyph lets the page's own back handling refuse the press", () => {
+    systemTestDriver.captureExits();
+    appNavigator.pushPage(() => null, { name: "/home" });
+    appNavigator.pushPage(() => null, { name: "/webView" });
+    const stack = appNavigator.getStack();
+    const top = stack[stack.length - 1];
+    let asked = 0;
+    const remove = appNavigator.addBackHandler(top.key, () => {
+      asked += 1;
+      return true;
+    });
+    setup({ showBack: true });
+    const exits = systemTestDriver.exitCount();
+    fireEvent.click(screen.getByLabelText("返回"));
+    expect(asked).toBe(1);
+    expect(appNavigator.getStack()).toHaveLength(stack.length);
+    expect(systemTestDriver.exitCount()).toBe(exits);
+    remove();
+  });
 });

@@ -6,6 +6,7 @@ import { ClearIconWidget } from "./clear_icon_widget";
 import { HXIconData, IconCodes } from "./hx_icon_data";
 import { useControllerValue, useTextEditingController } from "./text_editing_controller";
 import { applyFormatters, LengthLimitingFormatter, valueAtEnd } from "./text_input_formatter";
+import "./zk_plain_input.css";
 import "./zk_search_bar_widget.css";
 
 export interface ZKSearchBarWidgetProps {
@@ -71,8 +72,8 @@ export function ZKSearchBarWidget({
   const back = () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    if (appNavigator.canPop()) appNavigator.pop();
-    else SystemNavigator.pop();
+    // The page's own back handling may use or refuse the press; only the first page leaves the app.
+    if (!appNavigator.maybePop()) SystemNavigator.pop();
   };
 
   return (
@@ -94,7 +95,7 @@ export function ZKSearchBarWidget({
       >
         <input
           ref={input}
-          className="zk-search-bar-input"
+          className="zk-plain-input zk-search-bar-input"
           type="search"
           enterKeyHint="search"
           placeholder={hint}

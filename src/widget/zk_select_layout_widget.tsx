@@ -44,6 +44,11 @@ export function ZKSelectLayoutWidget({
             tabIndex={0}
             style={{ cursor: "pointer" }}
             onClick={() => tap(index)}
+            onKeyDown={(e) => {
+              if (e.key !== " " && e.key !== "Enter") return;
+              e.preventDefault();
+              tap(index);
+            }}
           >
             <ZKText
               text={option}

@@ -31,6 +31,11 @@ export interface ZKTextProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
+function isInvisible(colour: string): boolean {
+  const c = colour.replace(/\s+/g, "").toLowerCase();
+  return c === "transparent" || c === "#0000" || c === "#00000000" || /^rgba\(.*,0(\.0*)?\)$/.test(c);
+}
+
 /** The standard label: one text in a box (background, border, radius, size, spacing). */
 export function ZKText({
   text,
@@ -56,7 +61,9 @@ export function ZKText({
   const box: CSSProperties = {
     boxSizing: "border-box",
     background: bgColor,
-    border: `${dp(borderWidth)} solid ${borderColor}`,
+    // A browser draws any border of less than one device pixel one device pixel wide, so the default
+    // invisible hairline would add to every label's size: an invisible border takes no space here.
+    border: isInvisible(borderColor) || borderWidth <= 0 ? "none" : `${dp(borderWidth)} solid ${borderColor}`,
     borderRadius: dp(radius),
     padding: insetsCss(padding),
     width: extent(width) ?? "fit-content",
