@@ -18,3 +18,4 @@ echo "== types";       npx tsc --noEmit -p tsconfig.json
 echo "== unit";        npx vitest run
 echo "== build";       npx vite build --mode devserver
 echo "== end-to-end";  npx playwright test
+echo "== npm start";   npx tsx scripts/start_smoke.ts

@@ -58,6 +58,20 @@ function showSampleLoading(): void {
   setTimeout(() => void SmartDialog.dismiss(LOADING_DIALOG_TAG), 1500);
 }
 
+/** The buttons of the dialogs-and-toasts row; the last one has no handler, so it shows disabled. */
+const SAMPLE_BUTTONS: { text: string; outlined?: boolean; onPressed?: () => void }[] = [
+  { text: "确认对话框", onPressed: () => showSampleDialog(true) },
+  { text: "单按钮对话框", outlined: true, onPressed: () => showSampleDialog(false) },
+  {
+    text: "选择",
+    onPressed: () =>
+      void showBottomSelector("sampleSheet", ["拨打电话", "复制号码"], [Colours.accent, "#000000"]),
+  },
+  { text: "加载", onPressed: showSampleLoading },
+  { text: "提示", onPressed: () => Toast.show("网络连接超时，请稍后重试") },
+  { text: "不可用" },
+];
+
 export function CoreKitSamplePage() {
   const phone = useTextEditingController("13800138000");
   const [checked, setChecked] = useState(false);
@@ -154,75 +168,23 @@ export function CoreKitSamplePage() {
           </div>
         </div>
         <div style={{ ...card, padding: dp(15), display: "flex", flexWrap: "wrap", gap: dp(10) }}>
-          <ZKButton
-            text="确认对话框"
-            fontSize={14}
-            textColor="#ffffff"
-            backgroundColor={Colours.accent}
-            minHeight={36}
-            minWidth={0}
-            padding={{ horizontal: 16 }}
-            radius={3}
-            onPressed={() => showSampleDialog(true)}
-          />
-          <ZKButton
-            text="单按钮对话框"
-            fontSize={14}
-            textColor={Colours.accent}
-            minHeight={36}
-            minWidth={0}
-            padding={{ horizontal: 16 }}
-            radius={3}
-            side={{ color: Colours.accent, width: 0.5 }}
-            onPressed={() => showSampleDialog(false)}
-          />
-          <ZKButton
-            text="选择"
-            fontSize={14}
-            textColor="#ffffff"
-            backgroundColor={Colours.accent}
-            minHeight={36}
-            minWidth={0}
-            padding={{ horizontal: 16 }}
-            radius={3}
-            onPressed={() =>
-              void showBottomSelector("sampleSheet", ["拨打电话", "复制号码"], [Colours.accent, "#000000"])
-            }
-          />
-          <ZKButton
-            text="加载"
-            fontSize={14}
-            textColor="#ffffff"
-            backgroundColor={Colours.accent}
-            minHeight={36}
-            minWidth={0}
-            padding={{ horizontal: 16 }}
-            radius={3}
-            onPressed={showSampleLoading}
-          />
-          <ZKButton
-            text="提示"
-            fontSize={14}
-            textColor="#ffffff"
-            backgroundColor={Colours.accent}
-            minHeight={36}
-            minWidth={0}
-            padding={{ horizontal: 16 }}
-            radius={3}
-            onPressed={() => Toast.show("网络连接超时，请稍后重试")}
-          />
-          <ZKButton
-            text="不可用"
-            fontSize={14}
-            textColor="#ffffff"
-            disabledTextColor="#ffffff"
-            backgroundColor={Colours.accent}
-            disabledBackgroundColor="#c2c6cc"
-            minHeight={36}
-            minWidth={0}
-            padding={{ horizontal: 16 }}
-            radius={3}
-          />
+          {SAMPLE_BUTTONS.map(({ text, outlined, onPressed }) => (
+            <ZKButton
+              key={text}
+              text={text}
+              fontSize={14}
+              textColor={outlined ? Colours.accent : "#ffffff"}
+              disabledTextColor="#ffffff"
+              backgroundColor={outlined ? undefined : Colours.accent}
+              disabledBackgroundColor="#c2c6cc"
+              minHeight={36}
+              minWidth={0}
+              padding={{ horizontal: 16 }}
+              radius={3}
+              side={outlined ? { color: Colours.accent, width: 0.5 } : undefined}
+              onPressed={onPressed}
+            />
+          ))}
         </div>
         <SmallEmptyView text="暂无数据" margin={{ horizontal: 10, top: 10 }} />
         <EmptyView
