@@ -1,9 +1,8 @@
 /** Gzip size of the JavaScript the first screen loads, next to a bare React 19 page built the same way. */
-import { execFileSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { buildApp, kb, ROOT } from "./support";
+import { buildApp, buildBarePage, kb } from "./support";
 
 /** The scripts index.html loads at once: its module entry and the chunks it preloads. */
 function firstScreenJs(distDir: string): { files: string[]; raw: number; gzip: number } {
@@ -26,10 +25,7 @@ export default function run(): void {
   const appDir = `/tmp/zk-bench-app-${process.pid}`;
   const bareDir = `/tmp/zk-bench-bare-${process.pid}`;
   buildApp(appDir);
-  execFileSync("npx", ["vite", "build", "--config", "bench/bare/vite.config.ts", "--outDir", bareDir], {
-    cwd: ROOT,
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  buildBarePage(bareDir);
   const app = firstScreenJs(appDir);
   const bare = firstScreenJs(bareDir);
   for (const dir of [appDir, bareDir]) rmSync(dir, { recursive: true, force: true });

@@ -5,59 +5,29 @@
  *
  *   npx tsx bench/cold_start.bench.ts      (RUNS=7 for more samples, DIST_DIR=… to use a ready build)
  */
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { chromium } from "@playwright/test";
-import react from "@vitejs/plugin-react";
 import { Hono } from "hono";
-import { build } from "vite";
 import { createDevServer } from "../devServer/app";
 import { loadRouteModules } from "../devServer/route_modules";
 import { chromiumPath } from "../scripts/chromium_path";
+import { buildApp, buildBarePage, kb } from "./support";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 
-async function buildApp(): Promise<string> {
-  if (process.env.DIST_DIR) return process.env.DIST_DIR;
-  const outDir = mkdtempSync(join(tmpdir(), "bench-app-"));
-  await build({ root: ROOT, mode: "devserver", logLevel: "error", build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
-
-/** The yardstick: React 19 rendering one element, built the same way as the app. */
-async function buildBarePage(): Promise<string> {
-  const root = mkdtempSync(join(tmpdir(), "bench-bare-src-"));
-  mkdirSync(join(root, "src"));
-  writeFileSync(
-    join(root, "index.html"),
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><title>bare</title></head>' +
-      '<body><div id="root"></div><script type="module" src="/src/main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(root, "src", "main.tsx"),
-    'import { createRoot } from "react-dom/client";\n' +
-      'createRoot(document.getElementById("root")!).render(<nav className="home-bar">首页</nav>);\n',
-  );
-  const outDir = mkdtempSync(join(tmpdir(), "bench-bare-"));
-  await build({
-    root,
-    configFile: false,
-    logLevel: "error",
-    plugins: [react()],
-    resolve: {
-      alias: { react: join(ROOT, "node_modules/react"), "react-dom": join(ROOT, "node_modules/react-dom") },
-    },
-    build: { outDir, emptyOutDir: true, target: "es2022" },
-  });
-  return outDir;
+/** A ready build (DIST_DIR), else a fresh one; `owned` when this run made it and should remove it. */
+function appBuild(): { dir: string; owned: boolean } {
+  if (process.env.DIST_DIR) return { dir: process.env.DIST_DIR, owned: false };
+  const dir = mkdtempSync(join(tmpdir(), "bench-app-"));
+  buildApp(dir);
+  return { dir, owned: true };
 }
 
 function listen(
@@ -122,11 +92,16 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
-  const [appDir, bareDir] = await Promise.all([buildApp(), buildBarePage()]);
-  const { app } = createDevServer({ testMode: false, staticRoot: appDir, routes: await loadRouteModules() });
+  const appDist = appBuild();
+  const bareDir = mkdtempSync(join(tmpdir(), "bench-bare-"));
+  buildBarePage(bareDir);
+  const { app } = createDevServer({
+    testMode: false,
+    staticRoot: appDist.dir,
+    routes: await loadRouteModules(),
+  });
   const appServer = await listen(app.fetch);
   const bare = new Hono();
   bare.use("*", serveStatic({ root: bareDir }));
@@ -158,6 +133,8 @@ async function main(): Promise<void> {
     await browser.close();
     appServer.close();
     bareServer.close();
+    if (appDist.owned) rmSync(appDist.dir, { recursive: true, force: true });
+    rmSync(bareDir, { recursive: true, force: true });
   }
 }
 

@@ -17,6 +17,14 @@ export function buildApp(outDir: string): void {
   );
 }
 
+/** Builds the bare React 19 page of bench/bare (the yardstick, built the way the app is) into `outDir`. */
+export function buildBarePage(outDir: string): void {
+  execFileSync("npx", ["vite", "build", "--config", "bench/bare/vite.config.ts", "--outDir", outDir], {
+    cwd: ROOT,
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+}
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();

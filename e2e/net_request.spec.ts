@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { callNet, decodeCounters, openNet, recordedRequests } from "./support/a_net";
-import { resetServer } from "./support/app";
+import { callNet, decodeCounters, openNet } from "./support/a_net";
+import { recordedRequests, resetServer } from "./support/app";
 
 test.beforeEach(async ({ request }) => resetServer(request));
 

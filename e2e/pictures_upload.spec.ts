@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { resetServer } from "./support/app";
+import { putFault, resetServer } from "./support/app";
 import {
   gridReports,
   lastReport,
@@ -32,10 +32,8 @@ async function pickFromAlbum(page: Page, files: (PictureFile | string)[]) {
   await (await chooser).setFiles(files as PictureFile[] | string[]);
 }
 
-async function fault(page: Page, fault: Record<string, unknown>, times: number) {
-  const res = await page.request.post("/__test/fault", { data: { path: "/file/upload2", fault, times } });
-  expect(res.ok()).toBe(true);
-}
+const fault = (page: Page, fault: Record<string, unknown>, times: number) =>
+  putFault(page.request, "/file/upload2", fault, times);
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page.request);

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { AGREED, seedStore } from "./support/app";
+import { AGREED, resetServer, seedStore, zk } from "./support/app";
 import { ENGINEER_TOKEN, fault, openApp, stackRoutes } from "./support/c_shell";
 
 test("a fresh store starts on the home frame with the four tabs", async ({ page }) => {
@@ -48,7 +48,7 @@ test("a stored token and an unread system message put the dot on 消息", async 
 });
 
 test("an answer with hasSystemMessage 0 shows no dot; a received push turns it on", async ({ page }) => {
-  await page.request.post("/__test/reset");
+  await resetServer(page.request);
   await fault(page, "/message/indexList", { kind: "data", data: { hasSystemMessage: 0, messageList: [] } });
   await seedStore(page, { ...AGREED, token: ENGINEER_TOKEN });
   await page.goto("/");
@@ -57,24 +57,15 @@ test("an answer with hasSystemMessage 0 shows no dot; a received push turns it o
     .poll(async () => (await page.request.get("/__test/requests")).json())
     .toContainEqual(expect.objectContaining({ path: "/message/indexList" }));
   await expect(page.getByTestId("home-red-dot")).toHaveCount(0);
-  await page.evaluate(() => {
-    const zk = (window as unknown as { __zk: Record<string, { configSDKs?(): void; received?(): void }> })
-      .__zk;
-    zk.SDKConfigs.configSDKs!();
-    zk.push.received!();
-  });
+  await zk(page, "SDKConfigs", "configSDKs");
+  await zk(page, "push", "received");
   await expect(page.getByRole("tab", { name: "消息" }).getByTestId("home-red-dot")).toBeVisible();
 });
 
 test("back on the home frame asks first, a second back within 2.5 s leaves the app", async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    (window as unknown as { __zk: { system: { captureExits(): void } } }).__zk.system.captureExits();
-  });
-  const exits = () =>
-    page.evaluate(() =>
-      (window as unknown as { __zk: { system: { exitCount(): number } } }).__zk.system.exitCount(),
-    );
+  await zk(page, "system", "captureExits");
+  const exits = () => zk<number>(page, "system", "exitCount");
   await page.goBack();
   await expect(page.getByRole("status").filter({ hasText: "再次点击退出应用" })).toBeVisible();
   expect(await exits()).toBe(0);

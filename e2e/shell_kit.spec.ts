@@ -1,13 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import { storedValue, zk } from "./support/app";
 import { openApp } from "./support/c_shell";
 
 const PICTURES = ["/files/device_monitor.svg", "/files/device_ventilator.svg"];
 
 async function openKit(page: Page, pictures: string[]) {
   await openApp(page);
-  await page.evaluate((images) => {
-    (window as unknown as { __zk: { shellKit: { open(i: string[]): void } } }).__zk.shellKit.open(images);
-  }, pictures);
+  await zk(page, "shellKit", "open", pictures);
   await expect(page.getByRole("heading", { name: "组件" })).toBeVisible();
 }
 
@@ -24,11 +23,7 @@ test("the carousel advances every 3 s with its dots and reports taps by picture"
   expect(await activeDot(page)).toBe(0);
   await expect.poll(() => activeDot(page), { timeout: 5000 }).toBe(1);
   await swiper.locator(".zk-swiper-slide").nth(1).click();
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { __zk: { shellKit: { taps(): number[] } } }).__zk.shellKit.taps(),
-    ),
-  ).toEqual([1]);
+  expect(await zk(page, "shellKit", "taps")).toEqual([1]);
 });
 
 test("one picture neither advances nor shows dots", async ({ page }) => {
@@ -56,10 +51,7 @@ test("the chat button fetches the chat first, then opens it in a new tab", async
       ),
     )
     .toContain("?contentType=8");
-  const opened = () =>
-    page.evaluate(() =>
-      (window as unknown as { __zk: { chat: { opened(): unknown[] } } }).__zk.chat.opened(),
-    );
+  const opened = () => zk(page, "chat", "opened");
   expect(await opened()).toEqual([]);
   await context.route("https://work.weixin.example/**", (route) => route.fulfill({ body: "客服" }));
   const popup = context.waitForEvent("page");
@@ -78,11 +70,8 @@ test("the developer sheet rises over the page, keeps a confirmed proxy and switc
     userType: 1,
     userInfo: { idCard: "110101199001011234" },
   });
-  const show = () =>
-    page.evaluate(() =>
-      (window as unknown as { __zk: { environment: { show(): void } } }).__zk.environment.show(),
-    );
-  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`sp:${k}`), key);
+  const show = () => zk(page, "environment", "show");
+  const stored = (key: string) => storedValue(page, key);
   await show();
   const proxy = page.getByPlaceholder("请输入代理IP,空值代表不代理");
   await proxy.fill("192.168.1.1:8080");

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { storedValue, zk } from "./support/app";
 import { ENGINEER_TOKEN, fault, openApp, push, stackRoutes, topSettings } from "./support/c_shell";
 
 /** Posts to `path` through the app's own HTTP client, `count` times at once. */
@@ -33,30 +34,18 @@ function request(page: Page, path: string, count = 1): Promise<string[]> {
 
 test('an opened push with messageType "2" opens the message list titled 标题', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const zk = (
-      window as unknown as { __zk: Record<string, { configSDKs?(): void; opened?(p: unknown): void }> }
-    ).__zk;
-    zk.SDKConfigs.configSDKs!();
-    zk.push.opened!({ messageType: "2" });
-  });
+  await zk(page, "SDKConfigs", "configSDKs");
+  await zk(page, "push", "opened", { messageType: "2" });
   await expect(page.getByRole("heading", { name: "标题" })).toBeVisible();
   expect(await topSettings(page)).toEqual({
     name: "mine/messageList",
     arguments: { messageType: 2, title: "标题" },
   });
-  const badge = await page.evaluate(() =>
-    (window as unknown as { __zk: { push: { badge(): number } } }).__zk.push.badge(),
-  );
-  expect(badge).toBe(0);
-  expect(await page.evaluate(() => localStorage.getItem("sp:registrationID"))).toMatch(/^"web[0-9a-f]{16}"$/);
+  expect(await zk(page, "push", "badge")).toBe(0);
+  expect(await storedValue(page, "registrationID")).toMatch(/^"web[0-9a-f]{16}"$/);
   // a type sent as a number, or one no screen belongs to, opens nothing
-  await page.evaluate(() => {
-    const zk = (window as unknown as { __zk: { push: { opened(p: unknown): void } } }).__zk;
-    zk.push.opened({ messageType: 2 });
-    zk.push.opened({ messageType: "5", messageTitle: "x" });
-    zk.push.opened({ messageType: "7" });
-  });
+  for (const payload of [{ messageType: 2 }, { messageType: "5", messageTitle: "x" }, { messageType: "7" }])
+    await zk(page, "push", "opened", payload);
   expect(await stackRoutes(page)).toEqual(["/home", "mine/messageList", "mine/messageCenter"]);
 });
 
@@ -82,22 +71,12 @@ test('"401" removes the session and leaves the sign-in page as the only page, on
   expect(await stackRoutes(page)).toEqual(["/login"]);
   expect(await topSettings(page)).toEqual({ name: "/login", arguments: { isGoHome: true } });
   expect(await page.evaluate(() => (window as unknown as { stackChanges: number }).stackChanges)).toBe(1);
-  const stored = await page.evaluate(() =>
-    ["token", "userInfo", "userType"].map((k) => localStorage.getItem(`sp:${k}`)),
-  );
+  const stored = await Promise.all(["token", "userInfo", "userType"].map((k) => storedValue(page, k)));
   expect(stored).toEqual([null, null, null]);
   // back on the only page leaves nothing to return to
-  await page.evaluate(() => {
-    (window as unknown as { __zk: { system: { captureExits(): void } } }).__zk.system.captureExits();
-  });
+  await zk(page, "system", "captureExits");
   await page.goBack();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __zk: { system: { exitCount(): number } } }).__zk.system.exitCount(),
-      ),
-    )
-    .toBe(1);
+  await expect.poll(() => zk(page, "system", "exitCount")).toBe(1);
   expect(await stackRoutes(page)).toEqual(["/login"]);
 });
 

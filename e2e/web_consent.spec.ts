@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { expectTopRoute, openKit, storedValue, topRoute, zk } from "./support/e_kit";
+import { storedValue, zk } from "./support/app";
+import { expectTopRoute, openKit, topRoute } from "./support/e_kit";
 
 test.describe("privacy consent on the splash page", () => {
   test("first start asks for consent; a policy page opens and back returns to the dialog; agreeing reaches home", async ({

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openKit, zk } from "./support/e_kit";
+import { zk } from "./support/app";
+import { openKit } from "./support/e_kit";
 
 const settled = (page: Page) => zk<[boolean, number][]>(page, "webKit", "settled");
 

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { openKit, topRoute, zk } from "./support/e_kit";
+import { zk } from "./support/app";
+import { openKit, topRoute } from "./support/e_kit";
 
 test.describe("in-app browser and nested web view", () => {
   test("back walks the page's own history first, then leaves the browser", async ({ page }) => {

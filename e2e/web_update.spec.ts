@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openKit, storedValue, zk } from "./support/e_kit";
+import { storedValue, zk } from "./support/app";
+import { openKit } from "./support/e_kit";
 
 const NOTES = "1. 工单详情新增配件物流跟踪\n2. 打卡定位更准确";
 

@@ -3,7 +3,7 @@ import { loadEnv, type Plugin } from "vite";
 const CSP_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>\s*/i;
 
 /** The origins of the API base addresses a build is made for; "@origin" ones are the app's own ('self'). */
-export function apiOrigins(env: Record<string, string>): string[] {
+function apiOrigins(env: Record<string, string>): string[] {
   const origins = new Set<string>();
   for (const key of ["VITE_API_BASE_TEST", "VITE_API_BASE_PROD"]) {
     const value = (env[key] ?? "").trim();
@@ -18,11 +18,7 @@ export function apiOrigins(env: Record<string, string>): string[] {
 }
 
 /** The policy with `sources` added to each of the named directives. */
-export function withSources(
-  policy: string,
-  directives: readonly string[],
-  sources: readonly string[],
-): string {
+function withSources(policy: string, directives: readonly string[], sources: readonly string[]): string {
   if (sources.length === 0) return policy;
   return policy
     .split(";")

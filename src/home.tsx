@@ -7,6 +7,7 @@ import { PlaceholderPage } from "./routers/placeholder_page";
 import { DoubleTapBackExitApp } from "./widget/double_tap_back_exit_app";
 import { HXIconData, IconCodes } from "./widget/hx_icon_data";
 import "./home.css";
+import { Colours } from "./res/design_units";
 
 interface HomeTab {
   label: string;
@@ -35,7 +36,6 @@ export function useHomeProvider(): HomeProvider | null {
 }
 
 const GREY = "#666666";
-const BLUE = "#0066CC";
 
 /** The red dot of the messages tab, laid over the glyph's top right corner. */
 function RedPoint({ index, unread }: { index: number; unread: boolean }) {
@@ -106,7 +106,11 @@ export function Home() {
                   onClick={() => provider.setIndex(i)}
                 >
                   <span className="home-bar-icon">
-                    <HXIconData codePoint={tab.codePoint} size={20} color={selected ? BLUE : GREY} />
+                    <HXIconData
+                      codePoint={tab.codePoint}
+                      size={20}
+                      color={selected ? Colours.accent : GREY}
+                    />
                     <RedPoint index={i} unread={unread} />
                   </span>
                   <span>{tab.label}</span>

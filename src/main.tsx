@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { SplashPage } from "./home/splash_page";
 import { MyApp } from "./my_app";
-import { installGlobalErrorCatchers, reactRootErrorOptions } from "./platform/error_catchers";
+import { installGlobalErrorCatchers, reactRootErrorOptions, reportCaught } from "./platform/error_catchers";
 import { installHistoryBack } from "./platform/history_back";
 import { appNavigator } from "./platform/navigator";
 import { SmartDialog } from "./platform/overlay_service";
@@ -10,7 +10,6 @@ import { SystemChrome } from "./platform/system";
 import { exposeForTests } from "./platform/test_hooks";
 import { NavigatorUtils } from "./routers/navigator_utils";
 import { Routes } from "./routers/routers";
-import { ErrorReport } from "./utils/error_report";
 import "./utils/sdk_configs";
 import "./res/dimens.css";
 
@@ -36,6 +35,4 @@ async function main() {
 }
 
 // The guarded zone: whatever start-up throws goes to the error reporter and the app goes on.
-main().catch((error: unknown) => {
-  ErrorReport.handleError(String(error), error instanceof Error ? (error.stack ?? "") : "");
-});
+main().catch(reportCaught);

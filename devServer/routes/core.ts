@@ -67,6 +67,5 @@ export function sizedAnswer(chars: number): string {
     rows.push(row);
     length += extra;
   }
-  const text = head + rows.join(",") + mid + "x".repeat(Math.max(0, chars - length)) + tail;
-  return text;
+  return head + rows.join(",") + mid + "x".repeat(Math.max(0, chars - length)) + tail;
 }

@@ -17,7 +17,7 @@ const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 const SAFE_NAME = /^[A-Za-z0-9_-]+\.(jpg|png|svg)$/;
 
 /** The picture type by the file's first bytes; undefined for anything that is not a JPEG or PNG. */
-export function sniffPicture(bytes: Uint8Array): { contentType: string; extension: string } | undefined {
+function sniffPicture(bytes: Uint8Array): { contentType: string; extension: string } | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
     return { contentType: "image/jpeg", extension: "jpg" };
   }

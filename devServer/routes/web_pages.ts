@@ -77,7 +77,7 @@ const SECOND_PAGE = page(
 );
 
 /** An HTML text whose document is exactly 1532 pixels high, for the nested web view. */
-export const HEIGHT_FIXTURE_HTML = `<!doctype html>
+const HEIGHT_FIXTURE_HTML = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><style>html, body { margin: 0; padding: 0; } .block { height: 1532px; background: linear-gradient(#e8f1ff, #fff); }</style></head>
 <body><div class="block"><p style="margin:0;padding:16px">资讯正文：本月起，全国服务网点统一启用新版工单流程。</p></div></body></html>`;
 
@@ -99,11 +99,7 @@ const APK_HEADERS = {
 };
 
 export function register({ app, post, testMode }: DevServerContext): void {
-  const html = (body: string) => ({
-    "content-type": "text/html; charset=utf-8",
-    "cache-control": "no-store",
-    body,
-  });
+  const headers = { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" };
   for (const [path, text] of [
     ["/mobileUser/servicepolicy", SERVICE_POLICY],
     ["/mobileUser/privacypolicy", PRIVACY_POLICY],
@@ -111,10 +107,7 @@ export function register({ app, post, testMode }: DevServerContext): void {
     ["/webtest/second.html", SECOND_PAGE],
     ["/webtest/height-fixture.html", HEIGHT_FIXTURE_HTML],
   ] as const) {
-    app.get(path, () => {
-      const { body, ...headers } = html(text);
-      return new Response(body, { headers });
-    });
+    app.get(path, () => new Response(text, { headers }));
   }
 
   app.get("/download/tessara.apk", () => {

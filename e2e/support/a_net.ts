@@ -1,19 +1,7 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { AGREED, seedStore } from "./app";
 
 export type NetOutcome = { ok: true; data: unknown } | { ok: false; code: string; message: string };
-
-export interface RecordedRequest {
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export async function recordedRequests(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
-  const all = (await (await request.get("/__test/requests")).json()) as RecordedRequest[];
-  return all.filter((r) => r.path === path);
-}
 
 /** Opens the app and waits until the request core is reachable for the test. */
 export async function openNet(page: Page, store: Record<string, unknown> = {}): Promise<void> {

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import type { RecordedRequest as ServerRecord } from "../../devServer/recorder";
 
 /** What a returning user has stored: consent to the privacy policy already given. */
 export const AGREED: Record<string, unknown> = { keyAgree: true };
@@ -30,4 +31,37 @@ export async function putFault(
   times?: number,
 ): Promise<void> {
   expect((await request.post("/__test/fault", { data: { path, fault, times } })).ok()).toBe(true);
+}
+
+/** One request as the stand-in backend recorded it (GET /__test/requests), its body read as `Body`. */
+export type RecordedRequest<Body = unknown> = Omit<ServerRecord, "body"> & { body: Body };
+
+/** The requests to `path` the stand-in backend has seen since the last reset, oldest first. */
+export async function recordedRequests<Body = unknown>(
+  request: APIRequestContext,
+  path: string,
+): Promise<RecordedRequest<Body>[]> {
+  const all = (await (await request.get("/__test/requests")).json()) as RecordedRequest<Body>[];
+  return all.filter((r) => r.path === path);
+}
+
+/** The test handles the app exposes in builds for the local backend. */
+export type Zk = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls `window.__zk[group][name](...args)` in the page. */
+export async function zk<T = unknown>(
+  page: Page,
+  group: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  return (await page.evaluate(
+    ([g, n, a]) => (window as unknown as { __zk: Zk }).__zk[g as string][n as string](...(a as unknown[])),
+    [group, name, args] as const,
+  )) as T;
+}
+
+/** The stored value of `key` as the key-value store keeps it (JSON text), or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`sp:${k}`), key);
 }

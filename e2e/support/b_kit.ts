@@ -1,9 +1,9 @@
 import type { APIRequestContext, CDPSession, Locator, Page } from "@playwright/test";
-import { AGREED, seedStore } from "./app";
+import { AGREED, recordedRequests, resetServer, seedStore } from "./app";
 
 /** Starts the app against a fresh local backend and waits for its test hooks. */
 export async function openApp(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post("/__test/reset");
+  await resetServer(request);
   await seedStore(page, AGREED);
   await page.goto("/");
   await page.waitForFunction(() => {
@@ -53,9 +53,5 @@ export async function swipeToEnd(page: Page, cdp: CDPSession, list: Locator): Pr
 
 /** The "pageNum" of every request to `path`, in order. */
 export async function requestedPages(request: APIRequestContext, path: string): Promise<number[]> {
-  const all = (await (await request.get("/__test/requests")).json()) as {
-    path: string;
-    body: { pageNum: number };
-  }[];
-  return all.filter((r) => r.path === path).map((r) => r.body.pageNum);
+  return (await recordedRequests<{ pageNum: number }>(request, path)).map((r) => r.body.pageNum);
 }

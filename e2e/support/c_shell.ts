@@ -1,12 +1,12 @@
 import { expect, type Page } from "@playwright/test";
-import { AGREED, putFault, seedStore } from "./app";
+import { AGREED, putFault, resetServer, seedStore } from "./app";
 
 export const ENGINEER_TOKEN = "tk-engineer-zhang";
 
 /** Resets the stand-in backend and opens the app with `stored` in the key-value store. */
 export async function openApp(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
   stored = { ...AGREED, ...stored };
-  await page.request.post("/__test/reset");
+  await resetServer(page.request);
   await seedStore(page, stored);
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "首页" })).toBeVisible();

@@ -124,35 +124,35 @@ export async function uploads(request: APIRequestContext): Promise<RecordedUploa
   return all.filter((r) => r.path === "/file/upload2");
 }
 
-/** A one-finger horizontal swipe through trusted touch events. */
-export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger from `from` to `to` in `steps` moves of trusted touch events, held still `holdMs` at the end. */
+async function fingerMove(page: Page, from: Point, to: Point, steps: number, holdMs = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 8;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+  }
+  for (let held = 0; held < holdMs; held += 40) {
+    await new Promise((r) => setTimeout(r, 40));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [to] });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
 
-/** A one-finger vertical drag through trusted touch events (turns a wheel). */
-export async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  // Hold the finger still before lifting it, so the wheel does not fling on.
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 40));
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: toY }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+/** A one-finger horizontal swipe. */
+export function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  return fingerMove(page, { x: fromX, y }, { x: toX, y }, 8);
+}
+
+/** A one-finger vertical drag that turns a wheel: held still before lifting, so the wheel does not fling on. */
+export function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  return fingerMove(page, { x, y: fromY }, { x, y: toY }, 10, 120);
 }
 
 /** The picture as a file on disk, as an album holds it (its modification time stays the same). */

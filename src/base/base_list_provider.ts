@@ -19,16 +19,10 @@ export class BaseListProvider<T> extends ChangeNotifier {
   /** The last change appended a page rather than replacing the list. */
   isLoadMore = false;
   private change: ListChange = "data";
-  private failures = 0;
 
   /** What the last notification said. */
   get lastChange(): ListChange {
     return this.change;
-  }
-
-  /** How many failures have been reported. */
-  get failureCount(): number {
-    return this.failures;
   }
 
   override notifyListeners(): void {
@@ -39,7 +33,6 @@ export class BaseListProvider<T> extends ChangeNotifier {
   /** A request for this list failed: ends the running indicator; rows and flags stay as they are. */
   notifyLoadFailed(): void {
     this.change = "failed";
-    this.failures += 1;
     super.notifyListeners();
   }
 

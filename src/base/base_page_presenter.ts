@@ -1,12 +1,10 @@
 import { DioUtils, type RequestParams } from "../net/dio_utils";
+import { ClientCode, ExceptionHandle } from "../net/net_error";
 import type { TypeToken } from "../net/type_token";
 import { CancelToken } from "../platform/cancel_token";
 import { BasePresenter } from "./base_presenter";
 import type { IMvpView } from "./i_mvp_view";
 import { type UploadHost, type UploadImgOptions, uploadBytesImg, uploadImg } from "./upload_img";
-
-/** The request cancelled code: never toasted. */
-export const CANCELLED_CODE = "1007";
 
 export interface RequestNetworkOptions<T> {
   /** The record type the answer's "data" is read as. */
@@ -62,7 +60,8 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> impl
     };
     const onFailure = (code: string, message: string) =>
       deliver(() => {
-        if (code !== CANCELLED_CODE && isShowToast) this.view.showToast(message);
+        // A cancelled request is never toasted.
+        if (code !== ClientCode.cancel && isShowToast) this.view.showToast(message);
         onError?.(code, message);
       });
     try {
@@ -80,7 +79,10 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> impl
     } catch (error) {
       // The request core reports every failure through its callback; a throw is a fault of its own.
       console.error("[requestNetwork]", error);
-      if (!settled) onFailure("9999", "未知异常");
+      if (!settled) {
+        const unknown = ExceptionHandle.error(ClientCode.unknown);
+        onFailure(unknown.code, unknown.msg);
+      }
     }
   }
 

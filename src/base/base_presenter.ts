@@ -15,10 +15,5 @@ export abstract class BasePresenter<V extends IMvpView> {
     this._view = view;
   }
 
-  /** Whether a page is linked (the presenters without a page never get one). */
-  get hasView(): boolean {
-    return this._view !== undefined;
-  }
-
   dispose(): void {}
 }

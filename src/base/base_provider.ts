@@ -10,6 +10,16 @@ export class ChangeNotifier {
     return () => this.listeners.delete(listener);
   };
 
+  /** The same as `subscribe`, for callers outside React. */
+  addListener(listener: () => void): () => void {
+    return this.subscribe(listener);
+  }
+
+  /** The owner is done: listeners are dropped, later notifications reach nobody. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
   /** Moves on with every notification, so a watcher rebuilds even when the same object is set again. */
   readonly getSnapshot = (): number => this.version;
 

@@ -1,5 +1,4 @@
-import { createElement } from "react";
-import { LOADING_DIALOG_TAG, LOADING_TEXT, ProgressDialog } from "../dialog/progress_dialog";
+import { LOADING_DIALOG_TAG, showLoadingDialog } from "../dialog/progress_dialog";
 import { SmartDialog } from "../platform/overlay_service";
 import { SpUtil } from "../platform/sp_util";
 import { Toast } from "../utils/toast_utils";
@@ -24,28 +23,11 @@ export class PageView implements IMvpView {
   private mounted = true;
   private isShowLoading = false;
 
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  get loadingShown(): boolean {
-    return this.isShowLoading;
-  }
-
   showProgress(): void {
     if (!this.mounted || this.isShowLoading) return;
     this.isShowLoading = true;
     try {
-      // The loading box ignores the mask and the back key; while it is up, back closes nothing.
-      void SmartDialog.show(
-        () => createElement(ProgressDialog, { hintText: LOADING_TEXT }),
-        LOADING_DIALOG_TAG,
-        {
-          animation: false,
-          clickMaskDismiss: false,
-          backDismiss: false,
-        },
-      );
+      void showLoadingDialog();
     } catch (error) {
       console.debug(String(error));
     }

@@ -20,7 +20,7 @@ export interface PageRequest<T> {
 export type PagingRule = "total" | "fullPage";
 
 /**
- * Page bookkeeping of a paged-list presenter: page number, page size, total. The page number moves on
+ * Page bookkeeping of a paged-list presenter: page number and page size. The page number moves on
  * only when a page arrives, so a failed load-more asks for the same page again. An answer to a request
  * that a newer refresh has overtaken is dropped.
  */
@@ -31,7 +31,6 @@ export class PagedListPager<T> {
   //     params: { pageNum: page.pageNum, pageSize: page.pageSize }, onError: () => page.fail() });
   /** The last page that arrived (1 before any). */
   pageNum = 1;
-  total = 0;
   private generation = 0;
 
   constructor(
@@ -62,7 +61,6 @@ export class PagedListPager<T> {
 
   private apply(pageNum: number, rows: readonly T[], total: number): void {
     const provider = this.provider;
-    this.total = total;
     if (this.rule === "fullPage") {
       if (pageNum === 1) provider.clearAndAddAll(rows, total);
       else provider.addAllAndMore(rows);

@@ -57,6 +57,16 @@ async function rowsShown(count: number) {
   await waitFor(() => expect(titles()).toHaveLength(count), { timeout: 5000 });
 }
 
+/** Two more swipes to the end: page 2 (40 rows), then the short last page (45) and the no-more footer. */
+async function loadTheLastTwoPages() {
+  scrollToBottom();
+  await rowsShown(40);
+  await waitFor(() => expect(foot()).not.toBe("加载中..."));
+  scrollToBottom();
+  await rowsShown(45);
+  await waitFor(() => expect(foot()).toBe("没有更多了"));
+}
+
 describe("a paged list against the local backend", () => {
   it("loads page 1, refreshes, and loads more until 没有更多了", async () => {
     render(
@@ -75,12 +85,7 @@ describe("a paged list against the local backend", () => {
     await waitFor(() => expect(list.textContent).toContain("刷新成功"));
     expect(titles()).toHaveLength(20);
 
-    scrollToBottom();
-    await rowsShown(40);
-    await waitFor(() => expect(foot()).not.toBe("加载中..."));
-    scrollToBottom();
-    await rowsShown(45);
-    await waitFor(() => expect(foot()).toBe("没有更多了"));
+    await loadTheLastTwoPages();
     scrollToBottom();
     expect(requestedPages()).toEqual([1, 1, 2, 3]);
     expect(titles()).toEqual(faq.map((q) => q.title));
@@ -95,12 +100,7 @@ describe("a paged list against the local backend", () => {
     await waitFor(() => expect(foot()).toBe(""));
     expect(titles()).toHaveLength(20);
 
-    scrollToBottom();
-    await rowsShown(40);
-    await waitFor(() => expect(foot()).not.toBe("加载中..."));
-    scrollToBottom();
-    await rowsShown(45);
-    await waitFor(() => expect(foot()).toBe("没有更多了"));
+    await loadTheLastTwoPages();
     expect(requestedPages()).toEqual([1, 2, 2, 3]);
     const shown = titles();
     expect(new Set(shown).size).toBe(45);

@@ -1,5 +1,6 @@
 import { DioUtils } from "../net/dio_utils";
 import { HttpApi } from "../net/http_api";
+import { ClientCode } from "../net/net_error";
 import { recordType } from "../net/type_token";
 import type { CancelToken } from "../platform/cancel_token";
 import { compressWithFile } from "../utils/image_compress";
@@ -19,31 +20,30 @@ export interface UploadImgOptions {
 
 const MIB = 1_048_576;
 const ACCEPTED_EXTENSIONS = ["png", "jpeg", "jpg"];
-const CANCELLED = "1007";
 export const UPLOAD_FAILED_TEXT = "图片上传失败！";
-export const FORMAT_NOTICE = "图片格式支持JPG、JPEG、PNG格式图片";
+const FORMAT_NOTICE = "图片格式支持JPG、JPEG、PNG格式图片";
 const UploadResultType = recordType<UploadResultEntity>("UploadResultEntity");
 
-export function sizeNotice(maxLength: number): string {
+function sizeNotice(maxLength: number): string {
   return `仅支持上传${maxLength}MB以内的图片`;
 }
 
 /** Whether a file of `size` bytes fits a limit of `maxLength` MiB (the limit itself fits). */
-export function fitsSizeLimit(size: number, maxLength: number): boolean {
+function fitsSizeLimit(size: number, maxLength: number): boolean {
   return size <= maxLength * MIB;
 }
 
 /** The name after the last "/" of a path. */
-export function pictureFileName(path: string): string {
+function pictureFileName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
 /** The part after the last "." in lower case (the whole name when it has none). */
-export function pictureExtension(fileName: string): string {
+function pictureExtension(fileName: string): string {
   return fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
 }
 
-export function isAcceptedPictureName(fileName: string): boolean {
+function isAcceptedPictureName(fileName: string): boolean {
   return ACCEPTED_EXTENSIONS.includes(pictureExtension(fileName));
 }
 
@@ -76,7 +76,7 @@ async function postPicture(
       else missingAddress = true;
     },
     (code, message) => {
-      if (code !== CANCELLED) Toast.show(message);
+      if (code !== ClientCode.cancel) Toast.show(message);
     },
     form,
     { type: UploadResultType, cancelToken: host.cancelToken, onSendProgress },

@@ -9,6 +9,7 @@ import { VersionUtils } from "../utils/version_utils";
 import { ZKButton } from "../widget/zk_button";
 import { ZKText } from "../widget/zk_text";
 import "./app_update_dialog.css";
+import { Colours } from "../res/design_units";
 
 export const APP_UPDATE_DIALOG_TAG = "appUpdateDialog";
 /** The package is kept as "tessara.apk". */
@@ -106,7 +107,7 @@ export function AppUpdateDialog({ info }: { info: AppUpdateOffer }) {
         <ZKText
           text={`V${info.versionNo ?? ""}`}
           fontSize={10}
-          textColor="#0066cc"
+          textColor={Colours.accent}
           bgColor="#ffffff"
           radius={3}
           padding={{ horizontal: 5, vertical: 2 }}
@@ -141,7 +142,7 @@ export function AppUpdateDialog({ info }: { info: AppUpdateOffer }) {
                 <ZKButton
                   text="残忍拒绝"
                   fontSize={14}
-                  textColor="#999999"
+                  textColor={Colours.secondary}
                   radius={18}
                   minHeight={35}
                   minWidth={225}

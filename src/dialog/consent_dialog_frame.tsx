@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ZKButton } from "../widget/zk_button";
 import { ZKText } from "../widget/zk_text";
 import "./privacy_dialog.css";
+import { Colours } from "../res/design_units";
 
 export interface ConsentDialogFrameProps {
   testId: string;
@@ -34,7 +35,7 @@ export function ConsentDialogFrame({
         text={agreeText}
         fontSize={14}
         textColor="#ffffff"
-        backgroundColor="#0066cc"
+        backgroundColor={Colours.accent}
         radius={3}
         minHeight={48}
         minWidth={Number.POSITIVE_INFINITY}

@@ -6,7 +6,7 @@ import { OVERLAY_ANIMATION_MS, OverlayHost, SmartDialog } from "../platform/over
 import { DialogUtils } from "../utils/dialog_utils";
 import { BaseBottomSelectorWidget, showBottomSelector } from "./base_bottom_selector_widget";
 import { BaseDialog } from "./base_dialog";
-import { LOADING_DIALOG_TAG, ProgressDialog } from "./progress_dialog";
+import { LOADING_DIALOG_TAG, showLoadingDialog } from "./progress_dialog";
 
 function Broken(): never {
   throw new Error("bad row");
@@ -140,11 +140,7 @@ describe("the loading box", () => {
     appNavigator.pushPage(() => <p>first</p>, { name: "/a" });
     appNavigator.pushPage(() => <p>second</p>, { name: "/b" });
     act(() => {
-      void SmartDialog.show(() => <ProgressDialog />, LOADING_DIALOG_TAG, {
-        animation: false,
-        clickMaskDismiss: false,
-        backDismiss: false,
-      });
+      void showLoadingDialog();
     });
     expect(screen.getByText("正在加载...")).toBeTruthy();
     act(() => {

@@ -1,3 +1,4 @@
+import { SmartDialog } from "../platform/overlay_service";
 import "./progress_dialog.css";
 
 /** The overlay tag of every page's loading box. */
@@ -12,4 +13,16 @@ export function ProgressDialog({ hintText = LOADING_TEXT }: { hintText?: string 
       <span>{hintText}</span>
     </div>
   );
+}
+
+/**
+ * Puts the loading box up under its tag. It ignores the mask and the back key: while it is up, back closes
+ * nothing. Completes once it is gone.
+ */
+export function showLoadingDialog(hintText = LOADING_TEXT): Promise<unknown> {
+  return SmartDialog.show(() => <ProgressDialog hintText={hintText} />, LOADING_DIALOG_TAG, {
+    animation: false,
+    clickMaskDismiss: false,
+    backDismiss: false,
+  });
 }

@@ -4,10 +4,6 @@ export class LoginEvent {}
 /** Whether an unread message exists; the messages tab's red dot follows it. */
 export class MessageCountEvent {
   constructor(readonly flag: boolean) {}
-
-  get hasUnread(): boolean {
-    return this.flag;
-  }
 }
 
 /** A message list was read; the message centre reloads. */

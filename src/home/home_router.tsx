@@ -1,6 +1,6 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
-import { constantPlaceholder, placeholderRoute } from "../routers/placeholder_page";
+import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 
@@ -64,16 +64,16 @@ export class HomeRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
     router.define("home/globalPhotoView", (_p, a) => built(globalPhotoViewArgs(a), (v) => <GlobalPhotoViewRoute {...v} />));
-    router.define("home/dataBaseHome", constantPlaceholder("home/dataBaseHome", "资料库"));
-    router.define("home/dataBaseList", placeholderRoute("home/dataBaseList", dataBaseListArgs));
-    router.define("home/dataBaseSearchResult", placeholderRoute("home/dataBaseSearchResult", dataBaseSearchResultArgs));
-    router.define("home/submit/selectPage", placeholderRoute("home/submit/selectPage", selectPageArgs));
-    router.define("home/dataBaseDetail", placeholderRoute("home/dataBaseDetail", dataBaseDetailArgs));
-    router.define("home/informationDetail", placeholderRoute("home/informationDetail", informationDetailArgs));
-    router.define("home/submit", constantPlaceholder("home/submit"));
-    router.define("home/informationCenter", constantPlaceholder("home/informationCenter"));
-    router.define("home/signAgreement", constantPlaceholder("home/signAgreement"));
-    router.define("home/receivingAgreement", constantPlaceholder("home/receivingAgreement"));
-    router.define("home/accountAbnormal", placeholderRoute("home/accountAbnormal", accountAbnormalArgs, "账号提示"));
+    defineConstantPlaceholder(router, "home/dataBaseHome", "资料库");
+    definePlaceholder(router, "home/dataBaseList", dataBaseListArgs);
+    definePlaceholder(router, "home/dataBaseSearchResult", dataBaseSearchResultArgs);
+    definePlaceholder(router, "home/submit/selectPage", selectPageArgs);
+    definePlaceholder(router, "home/dataBaseDetail", dataBaseDetailArgs);
+    definePlaceholder(router, "home/informationDetail", informationDetailArgs);
+    defineConstantPlaceholder(router, "home/submit");
+    defineConstantPlaceholder(router, "home/informationCenter");
+    defineConstantPlaceholder(router, "home/signAgreement");
+    defineConstantPlaceholder(router, "home/receivingAgreement");
+    definePlaceholder(router, "home/accountAbnormal", accountAbnormalArgs, "账号提示");
   }
 }

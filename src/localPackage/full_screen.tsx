@@ -19,6 +19,7 @@ import { playOrPause, useSeekBar } from "./use_seek_bar";
 import { useTapGestures } from "./use_tap_gestures";
 import { VideoProgressBar } from "./video_progress_bar";
 import "./full_screen.css";
+import "./video_player.css";
 
 export interface FullScreenProps {
   /** The inline player's own player; this view never releases it. */
@@ -174,7 +175,7 @@ export function FullScreen({ player, speeds, title }: FullScreenProps) {
           <OverlayButton place="left-middle" label="锁定" onClick={() => setLocked(true)}>
             <LockOpen {...GLYPH} />
           </OverlayButton>
-          <div className="full-screen-bar">
+          <div className="video-bar-strip">
             <VideoProgressBar
               {...seekBar}
               total={Math.trunc(value.duration)}

@@ -2,6 +2,7 @@ import { type RefObject, useRef, useSyncExternalStore } from "react";
 import { HXIconData } from "../widget/hx_icon_data";
 import type { PLXDropdownMenuController } from "./plx_dropdown_menu_controller";
 import "./plx_dropdown.css";
+import { Colours } from "../res/design_units";
 
 /** One title of the header with its glyphs (icon-font code points) when closed and when open. */
 export interface PLXDropDownHeaderItem {
@@ -69,7 +70,7 @@ export function PLXDropDownHeader({
               <HXIconData
                 codePoint={open ? item.openGlyph : item.closedGlyph}
                 size={16}
-                color={open ? "#0066cc" : "#999999"}
+                color={open ? Colours.accent : Colours.secondary}
               />
             </span>
           </div>

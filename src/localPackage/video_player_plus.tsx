@@ -82,7 +82,7 @@ export function VideoPlayerPlus({ videoType, url, width, height, loadingView }: 
     >
       <VideoPlayerView controller={player} fit="fill" />
       {controlsVisible ? (
-        <div className="video-plus-strip">
+        <div className="video-bar-strip">
           <VideoProgressBar
             {...seekBar}
             total={total}

@@ -1,6 +1,6 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
-import { constantPlaceholder, placeholderRoute } from "../routers/placeholder_page";
+import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { readArgs } from "../routers/route_args";
 
 export const loginPage = "/login";
@@ -31,9 +31,9 @@ export function authorizeArgs(args: unknown) {
 export class LoginRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
-    router.define(loginPage, placeholderRoute(loginPage, loginArgs, "登录"));
-    router.define(smsLoginPage, placeholderRoute(smsLoginPage, smsLoginArgs));
-    router.define(authorizePage, placeholderRoute(authorizePage, authorizeArgs));
-    router.define(authorizeSuccessPage, constantPlaceholder(authorizeSuccessPage));
+    definePlaceholder(router, loginPage, loginArgs, "登录");
+    definePlaceholder(router, smsLoginPage, smsLoginArgs);
+    definePlaceholder(router, authorizePage, authorizeArgs);
+    defineConstantPlaceholder(router, authorizeSuccessPage);
   }
 }

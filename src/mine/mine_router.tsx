@@ -1,6 +1,6 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
-import { constantPlaceholder, placeholderRoute } from "../routers/placeholder_page";
+import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { isBool, isInt, isPlainObject, isString, readArgs, readPlain } from "../routers/route_args";
 
 /** Handling-action pages (shape A): the work order's `OrderInfo` record, or absent. */
@@ -101,43 +101,43 @@ export class MineRouter implements IRouterProvider {
 
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
-    router.define("mine/setting", constantPlaceholder("mine/setting", "设置"));
-    router.define("mine/workOrderList", placeholderRoute("mine/workOrderList", workOrderListArgs));
-    router.define("mine/workOrderDetail", placeholderRoute("mine/workOrderDetail", workOrderDetailArgs));
-    router.define("mine/workOrder/logistics", placeholderRoute("mine/workOrder/logistics", stepRecordArgs));
-    router.define("mine/workOrder/book", placeholderRoute("mine/workOrder/book", orderActionArgs));
-    router.define("mine/workOrder/bookDetail", placeholderRoute("mine/workOrder/bookDetail", stepRecordArgs));
-    router.define("mine/workOrder/applyPartsPage", placeholderRoute("mine/workOrder/applyPartsPage", orderActionArgs));
-    router.define("mine/workOrder/applyPartsPage/customizeAddPartPage", constantPlaceholder("mine/workOrder/applyPartsPage/customizeAddPartPage"));
-    router.define("mine/workOrder/applyPartsPage/selectAddPartPage", constantPlaceholder("mine/workOrder/applyPartsPage/selectAddPartPage"));
-    router.define("mine/workOrder/applyPartsPage/partDetailPage", placeholderRoute("mine/workOrder/applyPartsPage/partDetailPage", stepRecordArgs));
-    router.define("mine/workOrder/hitchCheckPage", placeholderRoute("mine/workOrder/hitchCheckPage", orderActionArgs));
-    router.define("mine/workOrder/hitchDetailPage", placeholderRoute("mine/workOrder/hitchDetailPage", stepRecordArgs));
-    router.define("mine/workOrder/clockInPage", placeholderRoute("mine/workOrder/clockInPage", orderActionArgs));
-    router.define("mine/workOrder/clockInDetailPage", placeholderRoute("mine/workOrder/clockInDetailPage", stepRecordArgs));
-    router.define("mine/workOrder/workedConfirmPage", placeholderRoute("mine/workOrder/workedConfirmPage", workedConfirmArgs));
-    router.define("mine/workOrder/workedConfirmDetailPage", placeholderRoute("mine/workOrder/workedConfirmDetailPage", stepRecordArgs));
-    router.define("mine/workOrder/workedConfirmChangePage", placeholderRoute("mine/workOrder/workedConfirmChangePage", orderActionArgs));
-    router.define("mine/workOrder/workedConfirmChangeDetailPage", placeholderRoute("mine/workOrder/workedConfirmChangeDetailPage", stepRecordArgs));
-    router.define("mine/workOrder/cancelWorkedApplyPage", placeholderRoute("mine/workOrder/cancelWorkedApplyPage", stepRecordArgs));
-    router.define("mine/workOrder/partBackPage", placeholderRoute("mine/workOrder/partBackPage", orderActionArgs));
-    router.define("mine/workOrder/partBackDetailPage", placeholderRoute("mine/workOrder/partBackDetailPage", stepRecordArgs));
-    router.define("mine/workOrder/partSendDetailPage", placeholderRoute("mine/workOrder/partSendDetailPage", stepRecordArgs));
-    router.define("mine/workOrder/evaluatePage", placeholderRoute("mine/workOrder/evaluatePage", stepRecordArgs));
-    router.define("mine/accountInfo", constantPlaceholder("mine/accountInfo"));
-    router.define("mine/accountStatus", constantPlaceholder("mine/accountStatus"));
-    router.define("mine/dingTalk", placeholderRoute("mine/dingTalk", dingTalkArgs));
-    router.define("mine/commonQuestion", constantPlaceholder("mine/commonQuestion"));
-    router.define("mine/messageCenter", constantPlaceholder("mine/messageCenter", "消息中心"));
-    router.define("mine/messageList", placeholderRoute("mine/messageList", messageListArgs, (v) => v.title));
-    router.define("mine/messageDetail", constantPlaceholder("mine/messageDetail"));
-    router.define("mine/teamMembers", constantPlaceholder("mine/teamMembers"));
-    router.define("mine/requestCashOut", placeholderRoute("mine/requestCashOut", requestCashOutArgs));
-    router.define("mine/selectBank", placeholderRoute("mine/selectBank", selectBankArgs));
-    router.define("mine/myIncomeHistory", constantPlaceholder("mine/myIncomeHistory"));
-    router.define("mine/teamCashOut", constantPlaceholder("mine/teamCashOut"));
-    router.define("mine/myIncome", placeholderRoute("mine/myIncome", myIncomeArgs));
-    router.define("mine/invoiceReturn", placeholderRoute("mine/invoiceReturn", invoiceReturnArgs));
-    router.define("mine/feedBackPage", constantPlaceholder("mine/feedBackPage"));
+    defineConstantPlaceholder(router, "mine/setting", "设置");
+    definePlaceholder(router, "mine/workOrderList", workOrderListArgs);
+    definePlaceholder(router, "mine/workOrderDetail", workOrderDetailArgs);
+    definePlaceholder(router, "mine/workOrder/logistics", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/book", orderActionArgs);
+    definePlaceholder(router, "mine/workOrder/bookDetail", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/applyPartsPage", orderActionArgs);
+    defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/customizeAddPartPage");
+    defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/selectAddPartPage");
+    definePlaceholder(router, "mine/workOrder/applyPartsPage/partDetailPage", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/hitchCheckPage", orderActionArgs);
+    definePlaceholder(router, "mine/workOrder/hitchDetailPage", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/clockInPage", orderActionArgs);
+    definePlaceholder(router, "mine/workOrder/clockInDetailPage", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/workedConfirmPage", workedConfirmArgs);
+    definePlaceholder(router, "mine/workOrder/workedConfirmDetailPage", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/workedConfirmChangePage", orderActionArgs);
+    definePlaceholder(router, "mine/workOrder/workedConfirmChangeDetailPage", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/cancelWorkedApplyPage", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/partBackPage", orderActionArgs);
+    definePlaceholder(router, "mine/workOrder/partBackDetailPage", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/partSendDetailPage", stepRecordArgs);
+    definePlaceholder(router, "mine/workOrder/evaluatePage", stepRecordArgs);
+    defineConstantPlaceholder(router, "mine/accountInfo");
+    defineConstantPlaceholder(router, "mine/accountStatus");
+    definePlaceholder(router, "mine/dingTalk", dingTalkArgs);
+    defineConstantPlaceholder(router, "mine/commonQuestion");
+    defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
+    definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);
+    defineConstantPlaceholder(router, "mine/messageDetail");
+    defineConstantPlaceholder(router, "mine/teamMembers");
+    definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
+    definePlaceholder(router, "mine/selectBank", selectBankArgs);
+    defineConstantPlaceholder(router, "mine/myIncomeHistory");
+    defineConstantPlaceholder(router, "mine/teamCashOut");
+    definePlaceholder(router, "mine/myIncome", myIncomeArgs);
+    definePlaceholder(router, "mine/invoiceReturn", invoiceReturnArgs);
+    defineConstantPlaceholder(router, "mine/feedBackPage");
   }
 }

@@ -46,9 +46,7 @@ export interface Interceptor {
   onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void;
 }
 
-let _connectTimeout = DEFAULT_TIMEOUTS.connectMs;
-let _receiveTimeout = DEFAULT_TIMEOUTS.receiveMs;
-let _sendTimeout = DEFAULT_TIMEOUTS.sendMs;
+let _timeouts: TransportTimeouts = { ...DEFAULT_TIMEOUTS };
 let _baseUrl = "";
 let _interceptors: Interceptor[] = [];
 
@@ -60,17 +58,13 @@ export function configDio(
 ): void {
   _baseUrl = baseUrl;
   _interceptors = [...interceptors];
-  _connectTimeout = timeouts.connectMs ?? DEFAULT_TIMEOUTS.connectMs;
-  _receiveTimeout = timeouts.receiveMs ?? DEFAULT_TIMEOUTS.receiveMs;
-  _sendTimeout = timeouts.sendMs ?? DEFAULT_TIMEOUTS.sendMs;
+  _timeouts = { ...DEFAULT_TIMEOUTS, ...timeouts };
   DioUtils.dropInstance();
 }
 
 /** Shortens the time-outs of the live client (browser tests). */
 export function setNetTimeouts(timeouts: Partial<TransportTimeouts>): void {
-  _connectTimeout = timeouts.connectMs ?? _connectTimeout;
-  _receiveTimeout = timeouts.receiveMs ?? _receiveTimeout;
-  _sendTimeout = timeouts.sendMs ?? _sendTimeout;
+  _timeouts = { ..._timeouts, ...timeouts };
   DioUtils.dropInstance();
 }
 
@@ -139,20 +133,13 @@ export class DioUtils {
   private readonly interceptors: Interceptor[];
 
   private constructor() {
-    this.transport = new HttpTransport({
-      baseUrl: _baseUrl,
-      timeouts: { connectMs: _connectTimeout, receiveMs: _receiveTimeout, sendMs: _sendTimeout },
-    });
+    this.transport = new HttpTransport({ baseUrl: _baseUrl, timeouts: _timeouts });
     this.interceptors = [..._interceptors];
     const proxy = SpUtil.getString("testIp");
     if (proxy !== "") {
       // A page cannot pick its own HTTP proxy: the address is announced, the browser's own settings apply.
       console.log(`当前代理IP是=====${proxy}`);
     }
-  }
-
-  get timeouts(): TransportTimeouts {
-    return { ...this.transport.timeouts };
   }
 
   /** Posts `params` to `url`; completes after exactly one of the two callbacks has run. */
@@ -163,14 +150,7 @@ export class DioUtils {
     params?: RequestParams,
     options: DioRequestOptions<T> = {},
   ): Promise<void> {
-    let entity: BaseEntity<T>;
-    try {
-      entity = await this._request<T>(url, params, options);
-    } catch (error) {
-      const netError = ExceptionHandle.handleException(error);
-      this._onError(netError.code, netError.msg, onError);
-      return;
-    }
+    const entity = await this._request<T>(url, params, options);
     if (entity.success === true) onSuccess(entity.data);
     else this._onError(entity.code, entity.message, onError);
   }
@@ -180,14 +160,14 @@ export class DioUtils {
     params: RequestParams,
     options: DioRequestOptions<T>,
   ): Promise<BaseEntity<T>> {
-    const headers: Record<string, string> = {};
-    if (!options.withoutToken) headers.token = SpUtil.getString("token");
-    headers["app-version"] = DeviceInfo.versionName();
-    headers.tid = SpUtil.getString("tid");
-
-    logFramed("url", url);
-    logFramed("request", describeBody(params));
+    // Never throws: every failure becomes a failed envelope carrying a client code.
     try {
+      const headers: Record<string, string> = {};
+      if (!options.withoutToken) headers.token = SpUtil.getString("token");
+      headers["app-version"] = DeviceInfo.versionName();
+      headers.tid = SpUtil.getString("tid");
+      logFramed("url", url);
+      logFramed("request", describeBody(params));
       const request = await runInterceptors(this.interceptors, {
         url,
         method: "POST",

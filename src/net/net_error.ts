@@ -43,32 +43,27 @@ const requestFailureCodes: Record<TransportFailureKind, string | undefined> = {
   unknown: undefined,
 };
 
+const errorTable: ReadonlyMap<string, NetError> = new Map(
+  (
+    [
+      ["1000", "网络异常，请检查你的网络！"],
+      ["1001", "数据解析错误！"],
+      ["1002", "网络异常，请检查你的网络！"],
+      ["1003", "服务器异常，请稍后重试！"],
+      ["1004", "连接超时！"],
+      ["1005", "请求超时！"],
+      ["1006", "响应超时！"],
+      ["1007", "取消请求"],
+      ["9999", "未知异常"],
+    ] as const
+  ).map(([code, msg]) => [code, new NetError(code, msg)]),
+);
+
 /** Maps every failure that is not a server answer to a row of the client error table. */
 export class ExceptionHandle {
-  private static errorMap: ReadonlyMap<string, NetError> | undefined;
-
-  private static get table(): ReadonlyMap<string, NetError> {
-    ExceptionHandle.errorMap ??= new Map(
-      (
-        [
-          ["1000", "网络异常，请检查你的网络！"],
-          ["1001", "数据解析错误！"],
-          ["1002", "网络异常，请检查你的网络！"],
-          ["1003", "服务器异常，请稍后重试！"],
-          ["1004", "连接超时！"],
-          ["1005", "请求超时！"],
-          ["1006", "响应超时！"],
-          ["1007", "取消请求"],
-          ["9999", "未知异常"],
-        ] as const
-      ).map(([code, msg]) => [code, new NetError(code, msg)]),
-    );
-    return ExceptionHandle.errorMap;
-  }
-
   /** The row of a client code ("9999" for a code outside the table). */
   static error(code: string): NetError {
-    return ExceptionHandle.table.get(code) ?? ExceptionHandle.table.get(ClientCode.unknown)!;
+    return errorTable.get(code) ?? errorTable.get(ClientCode.unknown)!;
   }
 
   /** Never throws; every input, including none, gives one of the nine rows. */

@@ -5,9 +5,8 @@ import { exposeForTests } from "../platform/test_hooks";
 import { AuthInterceptor } from "./auth_interceptor";
 import { configDio, DioUtils, setNetTimeouts } from "./dio_utils";
 import { HttpApi } from "./http_api";
-import { JsonConvert } from "./json_convert";
 import { registerCoreRecords } from "./register_records";
-import { listType, recordType, StringType } from "./type_token";
+import { recordType } from "./type_token";
 
 /**
  * Start-up of the request core (after `SpUtil.init()`): registers the shared records, chooses the
@@ -19,16 +18,4 @@ export function configureNetwork(): void {
   configDio(HttpApi.apiBaseUrl, [new AuthInterceptor()]);
 }
 
-exposeForTests("net", {
-  configureNetwork,
-  CancelToken,
-  DioUtils,
-  HttpApi,
-  JsonConvert,
-  SpUtil,
-  setNetTimeouts,
-  decodeCounters,
-  recordType,
-  listType,
-  StringType,
-});
+exposeForTests("net", { CancelToken, DioUtils, HttpApi, SpUtil, setNetTimeouts, decodeCounters, recordType });

@@ -15,6 +15,11 @@ function stackOf(error: unknown): string {
   return error instanceof Error && typeof error.stack === "string" ? error.stack : "";
 }
 
+/** A failure that code caught but cannot handle goes to the error reporter; the caller goes on. */
+export function reportCaught(error: unknown): void {
+  ErrorReport.handleError(textOf(error), stackOf(error));
+}
+
 let installed = false;
 
 /** Uncaught errors and unhandled rejections of the page go to the error reporter. */

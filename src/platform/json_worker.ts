@@ -19,6 +19,8 @@ const utf8 = new TextDecoder("utf-8");
 /** How many answers went each way (read by tests and the debug console). */
 export const decodeCounters = { worker: 0, inline: 0 };
 
+type Decoded = { value: JsonObject; inWorker: boolean };
+
 type Pending = { resolve: (value: JsonObject) => void; reject: (error: Error) => void };
 
 interface WorkerLike {
@@ -79,7 +81,7 @@ function getWorker(factory: WorkerFactory): WorkerLike {
  * the spot where no worker exists, e.g. in unit tests); the result is the same either way, and every
  * failure is a `JsonFormatError`.
  */
-export function decodeAnswer(text: string): Promise<{ value: JsonObject; inWorker: boolean }> {
+export function decodeAnswer(text: string): Promise<Decoded> {
   if (decodesInWorker(text) && workerFactory) return inWorker(workerFactory, { text });
   decodeCounters.inline += 1;
   try {
@@ -93,20 +95,17 @@ export function decodeAnswer(text: string): Promise<{ value: JsonObject; inWorke
  * The same for a raw UTF-8 body: a short one becomes text here and follows the rule above; one that
  * is surely long is handed to the worker as bytes (transferred, not copied).
  */
-export function decodeAnswerBytes(
-  bytes: ArrayBuffer,
-): Promise<{ value: JsonObject; inWorker: boolean; text?: string }> {
+export function decodeAnswerBytes(bytes: ArrayBuffer): Promise<Decoded> {
   if (bytes.byteLength > BYTES_SURELY_LONG && workerFactory)
     return inWorker(workerFactory, { bytes }, [bytes]);
-  const text = utf8.decode(bytes);
-  return decodeAnswer(text).then((result) => ({ ...result, text }));
+  return decodeAnswer(utf8.decode(bytes));
 }
 
 function inWorker(
   factory: WorkerFactory,
   job: { text?: string; bytes?: ArrayBuffer },
   transfer: Transferable[] = [],
-): Promise<{ value: JsonObject; inWorker: boolean }> {
+): Promise<Decoded> {
   decodeCounters.worker += 1;
   return new Promise((resolve, reject) => {
     const id = nextId++;

@@ -16,7 +16,7 @@ export interface MediaPicture {
   release(): void;
 }
 
-export function pictureId(file: File): string {
+function pictureId(file: File): string {
   return `${file.lastModified}-${file.size}-${file.name}`;
 }
 
@@ -51,7 +51,7 @@ class FilePicture implements MediaPicture {
   }
 }
 
-export function pictureFromFile(file: File): MediaPicture {
+function pictureFromFile(file: File): MediaPicture {
   return new FilePicture(file);
 }
 

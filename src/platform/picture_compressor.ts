@@ -4,11 +4,20 @@
  */
 
 /** Longest side of a re-encoded picture, in pixels; larger pictures are scaled down. */
-export const MAX_PICTURE_SIDE = 2560;
+const MAX_PICTURE_SIDE = 2560;
 
 export interface PictureCompressorImpl {
   /** Re-encodes `file` as JPEG at `quality` (1–100) under `targetName`; undefined when nothing came out. */
   compressToJpeg(file: Blob, quality: number, targetName: string): Promise<File | undefined>;
+}
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+function paint(g: Context2D, source: ImageBitmap, width: number, height: number): void {
+  // JPEG has no transparency: what was transparent becomes white, not black.
+  g.fillStyle = "#fff";
+  g.fillRect(0, 0, width, height);
+  g.drawImage(source, 0, 0, width, height);
 }
 
 async function canvasToJpeg(
@@ -21,10 +30,7 @@ async function canvasToJpeg(
     const canvas = new OffscreenCanvas(width, height);
     const g = canvas.getContext("2d");
     if (!g) return null;
-    // JPEG has no transparency: what was transparent becomes white, not black.
-    g.fillStyle = "#fff";
-    g.fillRect(0, 0, width, height);
-    g.drawImage(source, 0, 0, width, height);
+    paint(g, source, width, height);
     return canvas.convertToBlob({ type: "image/jpeg", quality: quality / 100 });
   }
   const canvas = document.createElement("canvas");
@@ -32,9 +38,7 @@ async function canvasToJpeg(
   canvas.height = height;
   const g = canvas.getContext("2d");
   if (!g) return null;
-  g.fillStyle = "#fff";
-  g.fillRect(0, 0, width, height);
-  g.drawImage(source, 0, 0, width, height);
+  paint(g, source, width, height);
   return new Promise((resolve) => canvas.toBlob(resolve, "image/jpeg", quality / 100));
 }
 

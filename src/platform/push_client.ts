@@ -113,11 +113,12 @@ export function setPushClient(next: PushClient): void {
   client = next;
 }
 
+/** The entry of a notification's extras that holds its payload (JSON text). */
+export const PUSH_EXTRA_KEY = "cn.jpush.android.EXTRA";
+
 /** The payload of an opened notification the way the push service wraps it. */
 export function openedMessage(payload: unknown): PushMessage {
-  return {
-    extras: { "cn.jpush.android.EXTRA": typeof payload === "string" ? payload : JSON.stringify(payload) },
-  };
+  return { extras: { [PUSH_EXTRA_KEY]: typeof payload === "string" ? payload : JSON.stringify(payload) } };
 }
 
 /** Browser tests (and a native bridge) deliver notifications to the browser client here. */

@@ -9,8 +9,6 @@ export interface SystemPlatform {
   setStatusBarStyle(style: { transparent: boolean; darkIcons: boolean }): void;
 }
 
-type ExitListener = () => void;
-
 /**
  * In a browser the app cannot close its tab (a script may close only a window it opened itself):
  * leaving steps back out of the app's history entries, then tries to close the window.
@@ -30,14 +28,12 @@ const browserSystem: SystemPlatform = {
 };
 
 let platform: SystemPlatform = browserSystem;
-const exitListeners = new Set<ExitListener>();
 let exitCount = 0;
 
 export const SystemNavigator = {
   /** Leaves the application. */
   pop(): void {
     exitCount++;
-    for (const listener of [...exitListeners]) listener();
     platform.exitApp();
   },
 };
@@ -51,12 +47,6 @@ export const SystemChrome = {
 /** Lets a native shell (or a test) supply the platform's own implementation. */
 export function setSystemPlatform(next: SystemPlatform): void {
   platform = next;
-}
-
-/** Called whenever the app leaves (before the platform acts); the returned function unsubscribes. */
-export function onAppExit(listener: ExitListener): () => void {
-  exitListeners.add(listener);
-  return () => exitListeners.delete(listener);
 }
 
 /** Browser tests watch exits here instead of letting the page go away. */

@@ -6,12 +6,4 @@ export class Gaps {
   static readonly sepeLineOpacity = (
     <div style={{ height: dp(0.5), background: "rgba(255, 255, 255, 0.6)", flex: "none" }} />
   );
-
-  static hGap(points: number) {
-    return <div style={{ width: dp(points), flex: "none" }} />;
-  }
-
-  static vGap(points: number) {
-    return <div style={{ height: dp(points), flex: "none" }} />;
-  }
 }

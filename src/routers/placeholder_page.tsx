@@ -1,4 +1,4 @@
-import type { RouteHandler } from "../platform/path_router";
+import type { PathRouter } from "../platform/path_router";
 import { ZKAppBar } from "../widget/zk_app_bar";
 import { built } from "./route_args";
 import "./placeholder_page.css";
@@ -45,26 +45,28 @@ export function PlaceholderPage({
 }
 
 /**
- * The handler of a route whose page is not built yet: the arguments checked by `read` (no page when
+ * Registers `route` for a page that is not built yet: the arguments checked by `read` (no page when
  * they are of a wrong type) shown on a placeholder page, titled `title` (or what it makes of them).
  */
-export function placeholderRoute<T>(
+export function definePlaceholder<T>(
+  router: PathRouter,
   route: string,
   read: (args: unknown) => T | null,
   title?: string | ((value: T) => string | undefined),
-): RouteHandler {
-  return (_params, args) =>
+): void {
+  router.define(route, (_params, args) =>
     built(read(args), (value) => (
       <PlaceholderPage
         route={route}
         args={value}
         title={typeof title === "function" ? title(value) : title}
       />
-    ));
+    )),
+  );
 }
 
-/** The handler of a page without arguments that is not built yet: one constant placeholder page. */
-export function constantPlaceholder(route: string, title?: string) {
+/** Registers `route` for a page without arguments that is not built yet: one constant placeholder page. */
+export function defineConstantPlaceholder(router: PathRouter, route: string, title?: string): void {
   const page = <PlaceholderPage route={route} title={title} />;
-  return () => page;
+  router.define(route, () => page);
 }

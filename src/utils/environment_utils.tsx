@@ -1,7 +1,7 @@
 import { HttpApi } from "../net/http_api";
 import { appNavigator, useIsTopPage } from "../platform/navigator";
 import { SpUtil } from "../platform/sp_util";
-import { dp } from "../res/design_units";
+import { Colours, dp } from "../res/design_units";
 import { clearSession } from "../routers/navigator_utils";
 import { useTextEditingController } from "../widget/text_editing_controller";
 import { ZKEditField } from "../widget/zk_edit_field";
@@ -70,7 +70,7 @@ export function EnvironmentWidget({ onChosen }: { onChosen?: (name: string) => v
             key={option.code}
             type="button"
             className="environment-option"
-            style={{ color: option.code === inUse ? "#E64545" : "#0066CC" }}
+            style={{ color: option.code === inUse ? Colours.red : Colours.accent }}
             data-in-use={option.code === inUse}
             onClick={() => {
               chooseEnvironment(option.code);

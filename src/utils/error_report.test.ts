@@ -8,6 +8,10 @@ type Call = { url: string; body: unknown; options: { withoutToken?: boolean } };
 
 let calls: Call[];
 let report: ErrorReport;
+let now: number;
+const tick = (ms: number) => {
+  now += ms;
+};
 
 beforeEach(() => {
   calls = [];
@@ -20,16 +24,11 @@ beforeEach(() => {
   ) => {
     calls.push({ url, body, options });
   }) as never);
-  report = new (ErrorReport as unknown as new () => ErrorReport)();
-  let now = 1_000_000;
+  report = new ErrorReport();
+  now = 1_000_000;
   report.now = () => now;
-  (report as unknown as { tick(ms: number): void }).tick = (ms) => {
-    now += ms;
-  };
 });
 afterEach(() => vi.restoreAllMocks());
-
-const tick = (ms: number) => (report as unknown as { tick(ms: number): void }).tick(ms);
 
 describe("ErrorReport.uploadError", () => {
   it("posts the six fields to the monitoring endpoint, without the sign-in token", async () => {

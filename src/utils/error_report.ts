@@ -32,7 +32,6 @@ function nowMicros(): number {
 export class ErrorReport {
   private static _instance: ErrorReport | undefined;
   private readonly lastSent = new Map<string, number>();
-  private busy = false;
   /** Clock for the repeat limit (tests replace it). */
   now: () => number = () => Date.now();
 
@@ -47,16 +46,12 @@ export class ErrorReport {
   }
 
   async uploadError(error: string, stack: string): Promise<void> {
-    // An error raised while a report is being put together is the reporter's own: never reported.
-    if (this.busy) return;
-    this.busy = true;
     let body: { data: Record<string, string> } | undefined;
     try {
-      body = this.makeBody(String(error), String(stack));
+      body = this.makeBody(error, stack);
     } catch {
-      body = undefined;
-    } finally {
-      this.busy = false;
+      // an error raised while the report is put together is the reporter's own: dropped, never reported
+      return;
     }
     if (!body) return;
     try {
@@ -73,20 +68,21 @@ export class ErrorReport {
   }
 
   private makeBody(error: string, stack: string): { data: Record<string, string> } | undefined {
-    const data = {
-      error,
-      stack,
-      deviceInfo: deviceDataText(DeviceInfo.deviceData()),
-      time: reportTime(new Date(), nowMicros()),
-      version: DeviceInfo.versionName(),
-      network: `ConnectivityResult.${DeviceInfo.networkType()}`,
-    };
     if (stack.includes(IGNORED_STACK_MARK)) return undefined;
     const now = this.now();
     const last = this.lastSent.get(error);
     if (last !== undefined && now - last < SAME_ERROR_INTERVAL_MS) return undefined;
     this.lastSent.set(error, now);
     if (this.lastSent.size > 200) this.lastSent.delete(this.lastSent.keys().next().value!);
-    return { data };
+    return {
+      data: {
+        error,
+        stack,
+        deviceInfo: deviceDataText(DeviceInfo.deviceData()),
+        time: reportTime(new Date(), nowMicros()),
+        version: DeviceInfo.versionName(),
+        network: `ConnectivityResult.${DeviceInfo.networkType()}`,
+      },
+    };
   }
 }

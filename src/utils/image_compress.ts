@@ -4,7 +4,7 @@ const KIB = 1024;
 const MIB = 1024 * KIB;
 
 /** Pictures smaller than this (512 KiB) are sent as they are. */
-export const COMPRESS_THRESHOLD = 512 * KIB;
+const COMPRESS_THRESHOLD = 512 * KIB;
 
 /** Upper size bounds (inclusive) and the JPEG quality for pictures up to them. */
 const QUALITY_TABLE: readonly (readonly [number, number])[] = [

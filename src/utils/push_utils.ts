@@ -1,18 +1,13 @@
 import { eventBus } from "../event_bus/event_bus";
 import { MessageCountEvent } from "../event_bus/events";
 import { BuildConfig } from "../platform/build_config";
+import { reportCaught } from "../platform/error_catchers";
 import { appNavigator } from "../platform/navigator";
-import { type PushMessage, PushPlatformError, pushClient } from "../platform/push_client";
+import { PUSH_EXTRA_KEY, type PushMessage, PushPlatformError, pushClient } from "../platform/push_client";
 import { SpUtil } from "../platform/sp_util";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { ErrorReport } from "./error_report";
 
-const EXTRA_KEY = "cn.jpush.android.EXTRA";
 const MESSAGE_LIST_TYPES = new Set(["1", "2", "3"]);
-
-function report(error: unknown): void {
-  ErrorReport.handleError(String(error), error instanceof Error ? (error.stack ?? "") : "");
-}
 
 /** Notification handling: the handlers, the registration id, and where an opened notification leads. */
 export class PushUtils {
@@ -28,7 +23,7 @@ export class PushUtils {
           try {
             PushUtils._dealAndroidNotificationMessage(message);
           } catch (error) {
-            report(error);
+            reportCaught(error);
           }
         },
         onReceiveMessage: (message) => console.log("[push] custom message", message),
@@ -44,7 +39,7 @@ export class PushUtils {
 
   /** Reads the payload of an opened notification: a JSON object under the extras' EXTRA entry. */
   static _dealAndroidNotificationMessage(message: PushMessage): void {
-    const text = message.extras?.[EXTRA_KEY];
+    const text = message.extras?.[PUSH_EXTRA_KEY];
     if (typeof text !== "string") throw new Error("push: the opened notification carries no payload");
     const payload: unknown = JSON.parse(text);
     if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {

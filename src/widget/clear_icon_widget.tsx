@@ -1,3 +1,4 @@
+import { Colours } from "../res/design_units";
 import { HXIconData, IconCodes } from "./hx_icon_data";
 
 export interface ClearIconWidgetProps {
@@ -15,7 +16,7 @@ export function ClearIconWidget({ onClear, hidden }: ClearIconWidgetProps) {
       onClick={onClear}
       style={{ all: "unset", display: "inline-flex", cursor: "pointer", flex: "none" }}
     >
-      <HXIconData codePoint={IconCodes.clear} size={16} color="#999999" />
+      <HXIconData codePoint={IconCodes.clear} size={16} color={Colours.secondary} />
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { EmptyView, SmallEmptyView } from "../base/empty_view";
 import { showBottomSelector } from "../dialog/base_bottom_selector_widget";
 import { BaseDialog } from "../dialog/base_dialog";
-import { LOADING_DIALOG_TAG, ProgressDialog } from "../dialog/progress_dialog";
+import { LOADING_DIALOG_TAG, showLoadingDialog } from "../dialog/progress_dialog";
 import { SmartDialog } from "../platform/overlay_service";
 import { Colours, dp } from "../res/design_units";
 import { Toast } from "../utils/toast_utils";
@@ -50,11 +50,7 @@ function showSampleDialog(withCancel: boolean): void {
 }
 
 function showSampleLoading(): void {
-  void SmartDialog.show(() => <ProgressDialog />, LOADING_DIALOG_TAG, {
-    animation: false,
-    clickMaskDismiss: false,
-    backDismiss: false,
-  });
+  void showLoadingDialog();
   setTimeout(() => void SmartDialog.dismiss(LOADING_DIALOG_TAG), 1500);
 }
 
@@ -176,7 +172,7 @@ export function CoreKitSamplePage() {
               textColor={outlined ? Colours.accent : "#ffffff"}
               disabledTextColor="#ffffff"
               backgroundColor={outlined ? undefined : Colours.accent}
-              disabledBackgroundColor="#c2c6cc"
+              disabledBackgroundColor={Colours.hint}
               minHeight={36}
               minWidth={0}
               padding={{ horizontal: 16 }}

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { onAppExit, systemTestDriver } from "../platform/system";
+import { systemTestDriver } from "../platform/system";
 import { ToastLayer } from "../platform/toast_layer";
 import { createDoubleTapBackRule, EXIT_TIP } from "./double_tap_back_exit_app";
 
-let exits = 0;
-let stop: () => void;
+let exitsBefore = 0;
+const exits = () => systemTestDriver.exitCount() - exitsBefore;
 beforeEach(() => {
   systemTestDriver.captureExits();
-  exits = 0;
-  stop = onAppExit(() => exits++);
+  exitsBefore = systemTestDriver.exitCount();
 });
 afterEach(() => {
-  stop();
   ToastLayer.dismissAll();
 });
 
@@ -30,7 +28,7 @@ it.each([
     clock = t;
     expect(rule()).toBe(true);
   }
-  expect(exits).toBe(expectedExits);
+  expect(exits()).toBe(expectedExits);
   expect(show.mock.calls.filter(([text]) => text === EXIT_TIP)).toHaveLength(tips);
 });
 

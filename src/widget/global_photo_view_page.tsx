@@ -8,7 +8,7 @@ function isMediaPicture(value: unknown): value is MediaPicture {
 }
 
 /** The address a local picture source is shown with; "" for anything it cannot show. */
-export function localPictureUrl(source: unknown): string {
+function localPictureUrl(source: unknown): string {
   if (isMediaPicture(source)) return source.displayUrl();
   return typeof source === "string" ? source : "";
 }

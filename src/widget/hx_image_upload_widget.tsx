@@ -7,6 +7,7 @@ import { HXIconData, IconCodes } from "./hx_icon_data";
 import type { HXImageUploadIMvpView } from "./hx_image_upload_iview";
 import { HXImageUploadPresenter } from "./hx_image_upload_presenter";
 import { HXImageUploadWidgetProvider } from "./hx_image_upload_widget_provider";
+import { GlobalPhotoViewRoute } from "./photo_viewer_routes";
 import { ZKRotationAnimationWidget } from "./zk_rotation_animation_widget";
 import { ZKText } from "./zk_text";
 import "./hx_image_upload_widget.css";
@@ -84,10 +85,9 @@ export function HXImageUploadWidget({ title, tip, maxCount, maxSize, onChanged }
     report();
   };
 
-  const view = async (index: number) => {
+  const view = (index: number) => {
     const all = provider.entityDataSource;
-    const { GlobalPhotoViewPage } = await import("./global_photo_view_page");
-    void appNavigator.pushPage(() => <GlobalPhotoViewPage isLocal localData={all} index={index} />, {
+    void appNavigator.pushPage(() => <GlobalPhotoViewRoute isLocal localData={all} index={index} />, {
       name: "globalPhotoView",
     });
   };
@@ -114,7 +114,7 @@ export function HXImageUploadWidget({ title, tip, maxCount, maxSize, onChanged }
                 type="button"
                 className="hx-image-upload-picture"
                 aria-label={`查看图片${index + 1}`}
-                onClick={() => void view(index)}
+                onClick={() => view(index)}
               >
                 <img src={picture.displayUrl()} alt="" />
               </button>

@@ -1,10 +1,9 @@
+import { ChangeNotifier } from "../base/base_provider";
 import type { MediaPicture } from "../platform/media";
 
 /** The pictures of one upload grid, in grid order; every change notifies the grid. */
-export class HXImageUploadWidgetProvider {
+export class HXImageUploadWidgetProvider extends ChangeNotifier {
   private pictures: readonly MediaPicture[] = [];
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   get entityDataSource(): readonly MediaPicture[] {
     return this.pictures;
@@ -27,17 +26,4 @@ export class HXImageUploadWidgetProvider {
     this.pictures = next;
     return true;
   }
-
-  notifyListeners(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes with every notification (for useSyncExternalStore). */
-  readonly getSnapshot = (): number => this.version;
 }

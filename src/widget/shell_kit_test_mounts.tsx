@@ -6,6 +6,7 @@
  */
 import { appNavigator } from "../platform/navigator";
 import { exposeForTests } from "../platform/test_hooks";
+import { dp } from "../res/design_units";
 import { EnvironmentUtils } from "../utils/environment_utils";
 import { MarqueeWidget } from "./marquee_widget";
 import { ZKAppBar } from "./zk_app_bar";
@@ -21,10 +22,10 @@ function KitPage({ images }: { images: string[] }) {
   return (
     <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
       <ZKAppBar title="组件" />
-      <div data-testid="swiper" style={{ padding: "0 calc(15 * var(--u))" }}>
+      <div data-testid="swiper" style={{ padding: `0 ${dp(15)}` }}>
         <ZKSwiperWidget images={images} onTap={(i) => taps.push(i)} />
       </div>
-      <div data-testid="marquee" style={{ height: "calc(30 * var(--u))", background: "#fff" }}>
+      <div data-testid="marquee" style={{ height: dp(30), background: "#fff" }}>
         <MarqueeWidget itemCount={NEWS.length} itemBuilder={(i) => <span>{NEWS[i]}</span>} />
       </div>
       <ZKStepperWidget itemCount={STEPS.length} itemBuilder={(i) => <p>{STEPS[i]}</p>} />

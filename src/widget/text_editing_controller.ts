@@ -1,32 +1,33 @@
 import { useState, useSyncExternalStore } from "react";
+import { ExternalStore } from "../platform/external_store";
 import { EMPTY_VALUE, type TextEditingValue, valueAtEnd } from "./text_input_formatter";
 
 /** Holds a text field's value; the owner keeps it, fields listen to it. */
 export class TextEditingController {
-  private current: TextEditingValue;
-  private listeners = new Set<() => void>();
+  private readonly store: ExternalStore<TextEditingValue>;
 
   constructor(text = "") {
-    this.current = text === "" ? EMPTY_VALUE : valueAtEnd(text);
+    this.store = new ExternalStore(text === "" ? EMPTY_VALUE : valueAtEnd(text));
   }
 
   get value(): TextEditingValue {
-    return this.current;
+    return this.store.get();
   }
 
+  /** Listeners hear of a change of the text or the caret, not of the same value set again. */
   set value(next: TextEditingValue) {
+    const current = this.store.get();
     if (
-      next.text === this.current.text &&
-      next.selectionStart === this.current.selectionStart &&
-      next.selectionEnd === this.current.selectionEnd
+      next.text === current.text &&
+      next.selectionStart === current.selectionStart &&
+      next.selectionEnd === current.selectionEnd
     )
       return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next);
   }
 
   get text(): string {
-    return this.current.text;
+    return this.store.get().text;
   }
 
   /** Sets the text with the caret at its end. */
@@ -38,12 +39,9 @@ export class TextEditingController {
     this.text = "";
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  readonly getSnapshot = (): TextEditingValue => this.current;
+  readonly getSnapshot = (): TextEditingValue => this.store.get();
 }
 
 /** A controller made once for the component's lifetime. */

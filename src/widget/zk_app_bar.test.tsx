@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it, vi } from "vitest";
 import { appNavigator, NavigatorHost, usePageBackHandler } from "../platform/navigator";
-import { onAppExit, systemTestDriver } from "../platform/system";
+import { systemTestDriver } from "../platform/system";
 import { ZKAppBar } from "./zk_app_bar";
 
 function Page({ refuse = false, onBack }: { refuse?: boolean; onBack?: () => void }) {
@@ -10,13 +10,12 @@ function Page({ refuse = false, onBack }: { refuse?: boolean; onBack?: () => voi
   return <ZKAppBar title="设置" onBack={onBack} />;
 }
 
-let exits: number;
+let exitsBefore: number;
+const exits = () => systemTestDriver.exitCount() - exitsBefore;
 beforeEach(() => {
   appNavigator.reset();
   systemTestDriver.captureExits();
-  exits = 0;
-  const stop = onAppExit(() => exits++);
-  return stop;
+  exitsBefore = systemTestDriver.exitCount();
 });
 
 function open(pages: (() => React.ReactNode)[]) {
@@ -32,17 +31,17 @@ it("the back glyph pops the page, and on the first page leaves the app", async (
   open([() => <Page />, () => <Page />]);
   await back();
   expect(appNavigator.getStack()).toHaveLength(1);
-  expect(exits).toBe(0);
+  expect(exits()).toBe(0);
   await back();
   expect(appNavigator.getStack()).toHaveLength(1);
-  expect(exits).toBe(1);
+  expect(exits()).toBe(1);
 });
 
 it("a page that refuses the pop keeps the page and the app", async () => {
   open([() => <Page />, () => <Page refuse />]);
   await back();
   expect(appNavigator.getStack()).toHaveLength(2);
-  expect(exits).toBe(0);
+  expect(exits()).toBe(0);
 });
 
 it("a back handler of the owner runs alone", async () => {

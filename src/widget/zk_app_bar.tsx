@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { appNavigator } from "../platform/navigator";
-import { SystemChrome, SystemNavigator } from "../platform/system";
+import { SystemChrome } from "../platform/system";
 import { dp } from "../res/design_units";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { HXIconData, IconCodes } from "./hx_icon_data";
@@ -26,7 +26,7 @@ export interface ZKAppBarProps {
  */
 export function appBarBack(): void {
   NavigatorUtils.unfocus();
-  if (!appNavigator.maybePop()) SystemNavigator.pop();
+  appNavigator.handleBack();
 }
 
 /** The title bar of nearly every page: 44 high, centred title, optional back glyph on the left. */

@@ -65,14 +65,12 @@ export function ZKDatePickWidget({
     setSeenInitial(initialDate.getTime());
     setSelected(clampDate(initialDate, min, max));
   }
-  const latest = useRef(selected);
-  latest.current = selected;
   const done = useRef(false);
 
   const confirm = async () => {
     if (done.current) return;
     done.current = true;
-    const chosen = latest.current;
+    const chosen = selected;
     await SmartDialog.dismiss(ZK_DATE_PICK_TAG);
     // One more turn so the screen no longer shows the sheet: the owner may open another overlay now.
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -112,7 +110,7 @@ export type ShowDatePickOptions = Omit<ZKDatePickWidgetProps, "height">;
 
 /** Shows the date sheet at the bottom under its tag; completes when the sheet is gone. */
 export function showZKDatePickWidget(options: ShowDatePickOptions): Promise<unknown> {
-  return SmartDialog.show(() => <ZKDatePickWidget height={314} {...options} />, ZK_DATE_PICK_TAG, {
+  return SmartDialog.show(() => <ZKDatePickWidget {...options} />, ZK_DATE_PICK_TAG, {
     alignment: "bottomCenter",
   });
 }

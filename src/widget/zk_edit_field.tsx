@@ -1,7 +1,11 @@
-import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { dp, extent, type Insets, insetsCss } from "../res/design_units";
 import { HXIconData, IconCodes } from "./hx_icon_data";
-import { type TextEditingController, useTextEditingController } from "./text_editing_controller";
+import {
+  type TextEditingController,
+  useControllerValue,
+  useTextEditingController,
+} from "./text_editing_controller";
 import {
   applyFormatters,
   digitsOnly,
@@ -74,7 +78,7 @@ export function ZKEditField({
 }: ZKEditFieldProps) {
   const ownFallback = useTextEditingController();
   const controller = ownController ?? ownFallback;
-  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const value = useControllerValue(controller);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const composing = useRef(false);
   const hasText = showClear && ownController !== undefined && value.text !== "";

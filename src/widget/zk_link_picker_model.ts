@@ -22,7 +22,7 @@ function asText(value: unknown): string {
 }
 
 /** The value under the chosen first key (undefined when the key is missing). */
-export function findNextData(data: LinkPickerData, first: string): unknown {
+function findNextData(data: LinkPickerData, first: string): unknown {
   return Object.hasOwn(data, first) ? data[first] : undefined;
 }
 

@@ -110,7 +110,7 @@ export function ZKSearchBarWidget({
         />
         <ClearIconWidget hidden={value.text === ""} onClear={clear} />
         <button type="button" className="zk-search-bar-glyph" aria-label="搜索" onClick={glyphSearch}>
-          <HXIconData codePoint={IconCodes.search} size={16} color="#999999" />
+          <HXIconData codePoint={IconCodes.search} size={16} color={Colours.secondary} />
         </button>
       </form>
     </div>

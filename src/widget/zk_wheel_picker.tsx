@@ -3,7 +3,7 @@ import { dp } from "../res/design_units";
 import "./zk_wheel_picker.css";
 
 /** Height of one wheel row, in design points. */
-export const WHEEL_ROW_HEIGHT = 48;
+const WHEEL_ROW_HEIGHT = 48;
 /** How long the wheel must rest before its row counts as chosen (when `scrollend` is missing). */
 const SETTLE_MS = 120;
 

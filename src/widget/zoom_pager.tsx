@@ -9,6 +9,9 @@ const DOUBLE_TAP_MS = 260;
 /** A swipe past this part of the width, or this fast (px/ms), turns the page. */
 const TURN_RATIO = 0.2;
 const TURN_VELOCITY = 0.35;
+/** The scale a double tap zooms to, and how long that zoom (or its undoing) takes. */
+const DOUBLE_TAP_SCALE = 2;
+const ZOOM_MS = 200;
 
 const FILL: CSSProperties = { width: "100%", height: "100%" };
 const CENTRED: CSSProperties = { ...FILL, display: "flex", alignItems: "center", justifyContent: "center" };
@@ -53,6 +56,8 @@ export function ZoomPager({ count, initialIndex, renderPage, onIndexChange, onTa
   const [isZoomed, setZoomed] = useState(false);
   const zoomers = useRef(new Map<number, ReactZoomPanPinchRef>());
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The finger of a double tap's second tap: the zoom starts when it lifts. */
+  const secondTap = useRef<number | undefined>(undefined);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
   const current = clampPage(index, count);
@@ -69,6 +74,14 @@ export function ZoomPager({ count, initialIndex, renderPage, onIndexChange, onTa
     onIndexChange?.(page);
   };
 
+  // The pager tells taps from swipes, so it zooms on a double tap itself: two quick swipes are no double tap.
+  const toggleZoom = (clientX: number, clientY: number) => {
+    const zoomer = zoomers.current.get(current);
+    if (!zoomer) return;
+    if (zoomer.state.scale > 1.01) void zoomer.resetTransform(ZOOM_MS);
+    else void zoomer.zoomToPoint(DOUBLE_TAP_SCALE, clientX, clientY, ZOOM_MS);
+  };
+
   const onPointerDown = (event: PointerEvent) => {
     pointers.current.add(event.pointerId);
     // A second tap soon after the first is a double tap: the picture zooms, the page stays.
@@ -76,6 +89,7 @@ export function ZoomPager({ count, initialIndex, renderPage, onIndexChange, onTa
       clearTimeout(tapTimer.current);
       tapTimer.current = undefined;
       drag.current = null;
+      secondTap.current = event.pointerId;
       return;
     }
     if (pointers.current.size > 1) {
@@ -113,6 +127,12 @@ export function ZoomPager({ count, initialIndex, renderPage, onIndexChange, onTa
 
   const onPointerUp = (event: PointerEvent) => {
     pointers.current.delete(event.pointerId);
+    if (secondTap.current === event.pointerId) {
+      // Started on release: the zoom library stops any running animation when a touch begins.
+      secondTap.current = undefined;
+      toggleZoom(event.clientX, event.clientY);
+      return;
+    }
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
@@ -125,16 +145,17 @@ export function ZoomPager({ count, initialIndex, renderPage, onIndexChange, onTa
       else setOffset(0);
       return;
     }
-    if (!d.cancelled && Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP && onTap) {
+    if (!d.cancelled && Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP) {
       tapTimer.current = setTimeout(() => {
         tapTimer.current = undefined;
-        onTap();
+        onTap?.();
       }, DOUBLE_TAP_MS);
     }
   };
 
   const onPointerCancel = (event: PointerEvent) => {
     pointers.current.delete(event.pointerId);
+    secondTap.current = undefined;
     drag.current = null;
     setOffset(0);
   };
@@ -165,7 +186,7 @@ export function ZoomPager({ count, initialIndex, renderPage, onIndexChange, onTa
                 }}
                 minScale={1}
                 maxScale={4}
-                doubleClick={{ mode: "toggle", step: 1 }}
+                doubleClick={{ disabled: true }}
                 panning={{ disabled: !isZoomed }}
                 wheel={{ disabled: true }}
                 onTransform={(_ref, state) => {
