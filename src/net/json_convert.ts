@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, readInt, readString } from "./json_fields";
+import { asJsonObject, type JsonObject } from "./json_fields";
+import { F, record } from "./record_table";
 import type { TypeToken } from "./type_token";
 
 export type RecordReader<T = unknown> = (json: JsonObject) => T;
@@ -51,38 +52,13 @@ const KNOWN = new Set<string>([...ANSWER_RECORD_NAMES, ...LIST_ELEMENT_NAMES]);
 const UNTYPED = new Set(["dynamic", "Object", "List<dynamic>", "List<Object>"]);
 
 /** Answer of "/apollo/setting": the service hotline. */
-export class ConfigData {
-  hotTel?: string;
-  static fromJson(json: JsonObject): ConfigData {
-    const r = new ConfigData();
-    r.hotTel = readString(json, "hotTel");
-    return r;
-  }
-}
+export class ConfigData extends record({ hotTel: F.text }) {}
 
 /** Answer of the identity authorisation: the sign-in token it issues. */
-export class AuthorizeEntity {
-  token?: string;
-  static fromJson(json: JsonObject): AuthorizeEntity {
-    const r = new AuthorizeEntity();
-    r.token = readString(json, "token");
-    return r;
-  }
-}
+export class AuthorizeEntity extends record({ token: F.text }) {}
 
 /** Answer of an invoice return: the bill number. */
-export class InvoiceReturnEntity {
-  billId?: number;
-  static fromJson(json: JsonObject): InvoiceReturnEntity {
-    const r = new InvoiceReturnEntity();
-    r.billId = readInt(json, "billId");
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { billId: this.billId ?? null };
-  }
-}
+export class InvoiceReturnEntity extends record({ billId: F.int }) {}
 
 const readers = new Map<string, RecordReader>([
   ["ConfigData", ConfigData.fromJson],

@@ -1,31 +1,11 @@
-import { type JsonObject, readString } from "../../net/json_fields";
+import { F, record } from "../../net/record_table";
 
 /** A content block fetched by content type ("/user/contentInfo?contentType=…"). */
-export class ZKConfigEntity {
-  picture?: string;
+export class ZKConfigEntity extends record({
+  picture: F.text,
   /** HTML. */
-  content?: string;
-  infoUrl?: string;
-  wechatUrl?: string;
-  wechatId?: string;
-
-  static fromJson(json: JsonObject): ZKConfigEntity {
-    const e = new ZKConfigEntity();
-    e.picture = readString(json, "picture");
-    e.content = readString(json, "content");
-    e.infoUrl = readString(json, "infoUrl");
-    e.wechatUrl = readString(json, "wechatUrl");
-    e.wechatId = readString(json, "wechatId");
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return {
-      picture: this.picture ?? null,
-      content: this.content ?? null,
-      infoUrl: this.infoUrl ?? null,
-      wechatUrl: this.wechatUrl ?? null,
-      wechatId: this.wechatId ?? null,
-    };
-  }
-}
+  content: F.text,
+  infoUrl: F.text,
+  wechatUrl: F.text,
+  wechatId: F.text,
+}) {}

@@ -1,21 +1,15 @@
 import { JsonConvert } from "../../net/json_convert";
-import { type JsonObject, readInt } from "../../net/json_fields";
+import { F, record } from "../../net/record_table";
 import { recordType } from "../../net/type_token";
 
 /** The message-centre answer of "/message/indexList"; the home frame reads only the unread flag. */
-export class MessageCenterModel {
+export class MessageCenterModel extends record({
   /** 1 while an unread system message exists. */
-  hasSystemMessage?: number;
-
-  static fromJson(json: JsonObject): MessageCenterModel {
-    const model = new MessageCenterModel();
-    model.hasSystemMessage = readInt(json, "hasSystemMessage");
-    return model;
-  }
-}
+  hasSystemMessage: F.int,
+}) {}
 
 export const MessageCenterModelType = recordType<MessageCenterModel>("MessageCenterModel");
 
 if (!JsonConvert.isRegistered("MessageCenterModel")) {
-  JsonConvert.register("MessageCenterModel", (json) => MessageCenterModel.fromJson(json));
+  JsonConvert.register("MessageCenterModel", MessageCenterModel.fromJson);
 }
