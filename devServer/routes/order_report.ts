@@ -86,12 +86,14 @@ function checkReport(body: Record<string, unknown>, regions: Record<string, Regi
   for (const [key, label] of REQUIRED) {
     if (isBlank(body[key])) throw new ApiError("PARAM_ERROR", `${label}不能为空`);
   }
-  if (!["安装", "维修"].includes(body.workOrderType as string)) throw new ApiError("PARAM_ERROR", "工单类型错误");
+  if (!["安装", "维修"].includes(body.workOrderType as string))
+    throw new ApiError("PARAM_ERROR", "工单类型错误");
   if (body.workOrderType === "维修" && isBlank(body.deviceStatus))
     throw new ApiError("PARAM_ERROR", "设备状态不能为空");
   if (!["保内", "保外", "不确定"].includes(body.warrantyStatus as string))
     throw new ApiError("PARAM_ERROR", "保修状态错误");
-  if (!PHONE.test(body.contactPhone as string)) throw new ApiError("PARAM_ERROR", "联系电话不是有效的手机号码");
+  if (!PHONE.test(body.contactPhone as string))
+    throw new ApiError("PARAM_ERROR", "联系电话不是有效的手机号码");
   for (const key of ["brandId", "departmentId"]) {
     const value = body[key];
     if (value !== undefined && value !== null && !Number.isInteger(value))
@@ -110,7 +112,8 @@ function checkReport(body: Record<string, unknown>, regions: Record<string, Regi
   const district = body.districtCode as string;
   const inProvince = (regions[province] ?? []).some((r) => r.regionCode === city);
   const districts = regions[city] ?? [];
-  const inCity = districts.length === 0 ? district === city : districts.some((r) => r.regionCode === district);
+  const inCity =
+    districts.length === 0 ? district === city : districts.some((r) => r.regionCode === district);
   if (!inProvince || !inCity) throw new ApiError("PARAM_ERROR", "所在地区不正确");
 }
 
@@ -119,7 +122,8 @@ function checkReport(body: Record<string, unknown>, regions: Record<string, Regi
  * region tree of the region selector, and the report itself.
  */
 export function register({ post, state }: DevServerContext): void {
-  const lookups = () => state.slice("orderReportLookups", () => fixture<Lookups>("order_report_lookups.json"));
+  const lookups = () =>
+    state.slice("orderReportLookups", () => fixture<Lookups>("order_report_lookups.json"));
   const regions = () =>
     state.slice("orderReportRegions", () => fixture<Record<string, Region[]>>("order_report_regions.json"));
 

@@ -38,7 +38,10 @@ export function AddressSelectorWidget({ province, city, district, onSelected }: 
     provide,
     selection,
     scrollListTo(offset, durationMs) {
-      listRef.current?.scrollTo({ top: offset * designUnitPx(), behavior: durationMs > 50 ? "smooth" : "auto" });
+      listRef.current?.scrollTo({
+        top: offset * designUnitPx(),
+        behavior: durationMs > 50 ? "smooth" : "auto",
+      });
     },
     moveTabBarTo(level, animate) {
       const tab = tabsRef.current?.querySelectorAll<HTMLElement>('[role="tab"]')[level];
@@ -52,10 +55,13 @@ export function AddressSelectorWidget({ province, city, district, onSelected }: 
       });
     },
   }));
-  const page = useBasePage<AddressListIMvpView, AddressSelectorPresenter>(() => new AddressSelectorPresenter(), {
-    view,
-    onStart: (presenter) => void presenter._getInfo(),
-  });
+  const page = useBasePage<AddressListIMvpView, AddressSelectorPresenter>(
+    () => new AddressSelectorPresenter(),
+    {
+      view,
+      onStart: (presenter) => void presenter._getInfo(),
+    },
+  );
   useChangeNotifier(provide);
   const caption = provide.myTabs[provide.index] ?? "";
 
@@ -94,6 +100,7 @@ export function AddressSelectorWidget({ province, city, district, onSelected }: 
           const marked = name === caption;
           return (
             <SingleGestureDetector
+              // biome-ignore lint/suspicious/noArrayIndexKey: a region's row keeps its tap guard while shown
               key={`${provide.shownLevel}-${region.regionCode ?? ""}-${position}`}
               onTap={() => page.presenterOrNull?.selectRow(position)}
               onRepeatTap={ignoreRepeat}
@@ -146,4 +153,9 @@ export function showAddressDialog(holder: RegionHolder, onSelected: OnRegionsSel
     ADDRESS_DIALOG_TAG,
     { alignment: "bottomCenter" },
   );
+}
+
+/** The row text of a picked region: the three names joined without a separator (an absent name as ""). */
+export function regionText(...regions: (RegionInfo | undefined)[]): string {
+  return regions.map((region) => region?.regionName ?? "").join("");
 }

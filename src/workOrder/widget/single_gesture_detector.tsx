@@ -11,7 +11,13 @@ export interface SingleGestureDetectorProps {
 }
 
 /** The rows' tap detector: a second tap within one second is a repeat, not a tap. */
-export function SingleGestureDetector({ children, onTap, onRepeatTap, className, style }: SingleGestureDetectorProps) {
+export function SingleGestureDetector({
+  children,
+  onTap,
+  onRepeatTap,
+  className,
+  style,
+}: SingleGestureDetectorProps) {
   return (
     <ZKSingleGestureDetector
       onTap={onTap}
