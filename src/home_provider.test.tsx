@@ -16,6 +16,12 @@ vi.mock("./routers/placeholder_page", () => ({
   },
 }));
 
+// The home tab's page, as the placeholder it stands for here.
+vi.mock("./home/home_page", async () => {
+  const { PlaceholderPage } = await import("./routers/placeholder_page");
+  return { HomePage: () => <PlaceholderPage route="HomePage" /> };
+});
+
 it("a page inside the frame switches the tab through the frame's provider", async () => {
   vi.spyOn(MessageCenterPresenter.prototype, "getHomeMessageCenterData").mockResolvedValue();
   const user = userEvent.setup();

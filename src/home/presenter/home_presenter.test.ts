@@ -10,7 +10,7 @@ import { MemoryBackend, SpUtil } from "../../platform/sp_util";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { Toast } from "../../utils/toast_utils";
 import { HomeInfo } from "../model/home_info";
-import { setServiceHotline, serviceHotline } from "../service_hotline";
+import { serviceHotline, setServiceHotline } from "../service_hotline";
 import { HomePresenter } from "./home_presenter";
 
 /** A request the presenter sent, answered by the test. */
@@ -40,7 +40,9 @@ vi.mock("../../net/dio_utils", () => ({
             answer(data) {
               try {
                 onSuccess(
-                  data === undefined || !options.type ? undefined : JsonConvert.fromJsonAsT(options.type, data),
+                  data === undefined || !options.type
+                    ? undefined
+                    : JsonConvert.fromJsonAsT(options.type, data),
                 );
               } catch {
                 onError("1001", "数据解析错误！");
@@ -75,7 +77,8 @@ vi.mock("../dialog/home_order_dialogs", () => ({
   showReceivingFailDialog: () => dialogs.shown.push("agreeFail"),
 }));
 vi.mock("../../dialog/app_update_dialog", () => ({
-  showAppUpdateDialog: (info: { versionNo?: string }) => dialogs.shown.push(`appUpdateDialog ${info.versionNo}`),
+  showAppUpdateDialog: (info: { versionNo?: string }) =>
+    dialogs.shown.push(`appUpdateDialog ${info.versionNo}`),
 }));
 
 const HOME = {

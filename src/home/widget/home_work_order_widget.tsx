@@ -3,10 +3,10 @@ import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { showBottomSelector } from "../../dialog/base_bottom_selector_widget";
 import { designUnitPx } from "../../res/design_units";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { dialPhone } from "../../utils/phone_dialer";
 import { WeChatUtils } from "../../utils/wechat_utils";
 import { HXIconData, IconCodes } from "../../widget/hx_icon_data";
 import type { OrderItem } from "../../workOrder/bean/order_list_info";
+import { dialPhone } from "../../workOrder/widget/dial_phone";
 import { WorkOrderBottomTipWidget } from "../../workOrder/widget/work_order_bottom_tip_widget";
 import { type HomeInfo, PanelStatus } from "../model/home_info";
 import "./home_widgets.css";
@@ -222,7 +222,7 @@ export const OrderCard = memo(function OrderCard({
               type="button"
               className="home-card-dial"
               aria-label="拨打电话"
-              onClick={() => void dialPhone(order.customerPhone ?? "")}
+              onClick={() => void dialPhone(order.customerPhone)}
             >
               <HXIconData codePoint={IconCodes.phoneCall} size={16} color="#333333" />
             </button>
