@@ -49,3 +49,16 @@ it("signed out asks to sign in, opens the sign-in page and builds no list; a sig
   expect(screen.getByRole("tab", { selected: true }).textContent).toBe("已完工");
   expect(screen.getAllByTestId("list").map((e) => e.textContent)).toEqual(["2:-"]);
 });
+
+it("a sign-out while the tabs show brings the prompt back", async () => {
+  SpUtil.putString("token", "tk-engineer-zhang");
+  render(<WorkOrderListPage index={0} isShowBack={false} />);
+  expect(screen.getAllByTestId("list")).toHaveLength(1);
+  SpUtil.remove("token");
+  await act(async () => {
+    eventBus.fire(new LoginEvent());
+    await Promise.resolve();
+  });
+  expect(screen.getByText("登录后可查看")).toBeTruthy();
+  expect(screen.queryByTestId("list")).toBeNull();
+});

@@ -63,7 +63,7 @@ function WorkOrderTabs({ index, engineerId }: { index: number; engineerId?: stri
       <div className="wo-pager" ref={viewport}>
         <div className="wo-pager-track">
           {TABS.map((tab, i) => (
-            <div key={tab} className="wo-pager-page" data-tab={tab} aria-hidden={i !== selected}>
+            <div key={tab} className="wo-pager-page" data-order-tab={tab} aria-hidden={i !== selected}>
               {built.has(i) ? <WorkOrderListWidget index={i} engineerId={engineerId} /> : null}
             </div>
           ))}
