@@ -3,6 +3,7 @@ import { setTimeouts } from "./support/a_net";
 import { putFault, recordedRequests } from "./support/app";
 import { drag } from "./support/b_kit";
 import { ENGINEER_TOKEN, openApp, stackRoutes } from "./support/c_shell";
+import { enterCode, expectSignedIn, requestCode } from "./support/f_sign_in";
 
 const TEAM_TOKEN = "tk-team-li";
 const PENDING = "/homePage/homePageWithOrder";
@@ -204,12 +205,37 @@ test("李文华's team account sees its five orders without the news strip", asy
   await expect(page.locator(`${HOME} .home-card-num`)).toHaveCount(5);
 });
 
-test("an engineer under review is shown the way to the authorisation status", async ({ page }) => {
-  await openApp(page, { token: ENGINEER_TOKEN });
-  await putFault(page.request, "/login/userInfo", { kind: "data", data: { isCheck: 0, type: 1 } });
-  await page.reload();
+test("赵敏, under review, is shown the way to the authorisation status", async ({ page }) => {
+  await openApp(page, { token: "tk-engineer-zhao" });
+  await expect(page.locator(`${HOME} [data-testid="home-status-panel"]`)).toHaveAttribute("data-steps", "1");
   await page.getByRole("button", { name: "查看实名认证" }).click();
   await expect.poll(() => stackRoutes(page)).toEqual(["/home", "mine/accountStatus"]);
+});
+
+test("王立新 signs in from the panel; a take asks for the receiving agreement until he has signed it", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "登录/注册" }).click();
+  await requestCode(page, "13700137000");
+  await enterCode(page);
+  await expectSignedIn(page, "tk-engineer-wang");
+  await expect.poll(() => stackRoutes(page)).toEqual(["/home"]);
+  await expect(page.getByText("待办工单（3）")).toBeVisible();
+
+  const first = page.locator(`${HOME} .home-card`).first();
+  await first.getByRole("button", { name: "接单" }).click();
+  await confirmIn(page, "确定申请接单吗？", "接单");
+  await expect.poll(() => stackRoutes(page)).toEqual(["/home", "home/receivingAgreement"]);
+  const signed = await page.request.post("/order/addOrderDeal", {
+    data: { filePath: "http://127.0.0.1/files/signature.png" },
+    headers: { token: "tk-engineer-wang" },
+  });
+  expect((await signed.json()).success).toBe(true);
+  await page.goBack();
+  await first.getByRole("button", { name: "接单" }).click();
+  await confirmIn(page, "确定申请接单吗？", "接单");
+  await expect(page.getByRole("dialog", { name: "接单申请提交成功" })).toBeVisible();
 });
 
 test("an offered update: declined, it stays away at the next start; a forced one cannot be declined", async ({

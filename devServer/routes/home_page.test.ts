@@ -89,8 +89,7 @@ describe("the work panel's pending orders", () => {
     ["tk-engineer-wang", 3],
     ["tk-team-li", 5],
   ])("%s gets %i takeable orders", async (token, count) => {
-    const { app, state } = server();
-    if (!state.accounts.has(token)) state.accounts.set(token, { token, phone: "13700137000", user: "wang" });
+    const { app } = server();
     const page = await pending(app, token);
     expect(page.total).toBe(count);
     expect(page.orderInfoList.every((r) => r.orderOperateType === 1)).toBe(true);
@@ -122,10 +121,11 @@ describe("the work panel's pending orders", () => {
 
   it("an account that has not signed the receiving agreement cannot take", async () => {
     const { app, state } = server();
-    state.accounts.set("tk-engineer-wang", { token: "tk-engineer-wang", phone: "13700137000", user: "wang" });
     const [row] = (await pending(app, "tk-engineer-wang")).orderInfoList;
     const answer = await post(app, "/order/orderGrab", { orderNum: row.orderNum }, "tk-engineer-wang");
     expect(answer).toMatchObject({ success: false, code: "USER_NO_RIGHTS" });
+    state.profiles.get("wang")!.isUserSign = 1;
+    expect((await post(app, "/order/orderGrab", { orderNum: row.orderNum }, "tk-engineer-wang")).success).toBe(true);
   });
 
   it("refuses a page number that is not a positive whole number", async () => {

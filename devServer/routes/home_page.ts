@@ -211,9 +211,8 @@ export function isTakenElsewhere(state: ServerState, order: StoredOrder): boolea
 }
 
 /** Whether the account has signed the receiving agreement (needed to take orders). */
-export function hasSignedAgreement(_state: ServerState, account: Account): boolean {
-  const users = fixture<Record<string, { isUserSign?: number }>>("users.json");
-  return users[account.user]?.isUserSign === 1;
+export function hasSignedAgreement(state: ServerState, account: Account): boolean {
+  return state.profiles.get(account.user)?.isUserSign === 1;
 }
 
 /** A taken pool order becomes the engineer's own. */

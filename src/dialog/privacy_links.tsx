@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { HttpApi } from "../net/http_api";
+import type { OverlayOptions } from "../platform/overlay_service";
 import { CONSENT_DIALOG_OPTIONS } from "./privacy_consent";
 import { openPageFromDialog } from "./step_aside";
 
@@ -21,8 +22,13 @@ export function policyRoute(kind: PolicyKind): string {
  * Opens a policy page in the in-app browser from a consent dialog. Dialogs lie above every page, so the
  * dialog steps aside while the page is read and is shown again, unchanged, when the user comes back.
  */
-export function openPolicy(kind: PolicyKind, tag: string, dialog: () => ReactNode): Promise<void> {
-  return openPageFromDialog(policyRoute(kind), tag, dialog, CONSENT_DIALOG_OPTIONS);
+export function openPolicy(
+  kind: PolicyKind,
+  tag: string,
+  dialog: () => ReactNode,
+  options: OverlayOptions = CONSENT_DIALOG_OPTIONS,
+): Promise<void> {
+  return openPageFromDialog(policyRoute(kind), tag, dialog, options);
 }
 
 /** One tappable policy title of a consent dialog. */
@@ -30,12 +36,15 @@ export function PolicyLink({
   kind,
   tag,
   dialog,
+  options,
 }: {
   kind: PolicyKind;
   tag: string;
   dialog: () => ReactNode;
+  /** How the dialog is shown again (the consent dialogs' options by default). */
+  options?: OverlayOptions;
 }) {
-  const open = () => void openPolicy(kind, tag, dialog);
+  const open = () => void openPolicy(kind, tag, dialog, options);
   return (
     <span
       className="privacy-dialog-link"
