@@ -2,7 +2,7 @@ import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import { setTimeouts } from "./support/a_net";
 import { putFault, recordedRequests } from "./support/app";
 import { drag } from "./support/b_kit";
-import { ENGINEER_TOKEN, openApp, stackRoutes } from "./support/c_shell";
+import { ENGINEER_TOKEN, openApp, stackRoutes, topSettings } from "./support/c_shell";
 import { enterCode, expectSignedIn, requestCode } from "./support/f_sign_in";
 
 const TEAM_TOKEN = "tk-team-li";
@@ -61,19 +61,79 @@ test("signed out: configuration, home data and update check but no profile; the 
   await expect.poll(() => stackRoutes(page)).toEqual(["/home", "/login"]);
 });
 
-test("banners and shortcuts lead to their pages", async ({ page }) => {
+const activeDot = (page: Page) =>
+  page
+    .locator(`${HOME} .zk-swiper [data-active]`)
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute("data-active") === "true"));
+
+test("the banners cycle every 3 s with their dots and open their pages; the news strip moves on", async ({
+  page,
+}) => {
   await openApp(page);
   const slides = page.locator(`${HOME} .zk-swiper-slide`);
   await expect(slides).toHaveCount(3);
-  await slides.nth(0).click({ force: true });
-  await expect.poll(() => stackRoutes(page)).toEqual(["/home", "home/informationDetail"]);
+  await expect(page.locator(`${HOME} .zk-swiper [data-active]`)).toHaveCount(3);
+  expect(await activeDot(page)).toBe(0);
+  await expect.poll(() => activeDot(page), { timeout: 5000 }).toBe(1);
+  await slides.nth(1).click();
+  await expect
+    .poll(() => topSettings(page))
+    .toEqual({ name: "home/informationDetail", arguments: { newsId: 2048 } });
   await page.goBack();
   await expect.poll(() => stackRoutes(page)).toEqual(["/home"]);
+  await expect.poll(() => activeDot(page), { timeout: 7000 }).toBe(2);
+  await slides.nth(2).click();
+  await expect(page.getByRole("heading", { name: "设备保养小课堂" })).toBeVisible();
+  await expect(page.frameLocator("iframe").locator("#classroom-title")).toContainText("设备保养小课堂");
+  await page.goBack();
+
+  const track = page.locator(`${HOME} .marquee-track`);
+  await expect
+    .poll(() => track.evaluate((el) => el.style.transform), { timeout: 5000 })
+    .toMatch(/^translateY\(-[1-5]00%\)$/);
+});
+
+test("one banner neither cycles nor shows dots", async ({ page }) => {
+  await openApp(page);
+  await putFault(page.request, "/homePage/homePageWithoutOrder", {
+    kind: "data",
+    data: {
+      bannerList: [{ imageUrl: "/files/banner_news.svg", webUrl: "2048", type: 2 }],
+      newsFlashList: [],
+    },
+  });
+  await page.reload();
+  await expect(page.locator(`${HOME} .zk-swiper`)).toHaveAttribute("data-autoplay", "false");
+  await expect(page.locator(`${HOME} .zk-swiper [data-active]`)).toHaveCount(0);
+});
+
+test("the shortcuts lead to their pages; the library asks for a sign-in first", async ({ page }) => {
+  await openApp(page);
   await page.getByRole("button", { name: "提报工单" }).click();
   await expect.poll(() => stackRoutes(page)).toEqual(["/home", "home/submit"]);
   await page.goBack();
+  await page.getByRole("button", { name: "资讯中心" }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual(["/home", "home/informationCenter"]);
+  await page.goBack();
   await page.getByRole("button", { name: "医械资料库" }).click();
   await expect.poll(() => stackRoutes(page)).toEqual(["/home", "/login"]);
+  await requestCode(page, "13800138000");
+  await enterCode(page);
+  await expect.poll(() => stackRoutes(page)).toEqual(["/home", "home/dataBaseHome"]);
+});
+
+test("the chat button opens the customer-service chat the home tab fetched at start", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await expect
+    .poll(async () => (await recordedRequests(page.request, "/user/contentInfo")).map((r) => r.query))
+    .toContain("?contentType=8");
+  await context.route("https://work.weixin.example/**", (route) => route.fulfill({ body: "客服" }));
+  const popup = context.waitForEvent("page");
+  await page.getByRole("button", { name: "在线客服" }).click();
+  expect((await popup).url()).toBe("https://work.weixin.example/kfid/kfc0a1b2c3d4e5f6");
 });
 
 test("张建国 walks his pending orders: page 2, a refused take, a decline, the device sheet", async ({
