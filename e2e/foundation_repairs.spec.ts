@@ -35,6 +35,41 @@ test("text committed by an input method reaches the form field's change handler"
   await expect(page.getByTestId("described")).toHaveText("维修");
 });
 
+test("the scroll view aligns its children to the start; rows and panels stay full-width", async ({
+  page,
+}) => {
+  await openSampleBy(page, "openKitGallery");
+  const column = page.getByTestId("zk-scroll-view").locator("> .zk-scroll-column");
+  await expect(column).toHaveCSS("align-items", "flex-start");
+  const widths = await column.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const inner = box.width;
+    const button = document.createElement("button");
+    button.textContent = "查看";
+    el.appendChild(button);
+    const result = {
+      inner,
+      blocks: Array.from(el.children)
+        .filter((c) => c.tagName === "DIV")
+        .map((c) => {
+          const style = getComputedStyle(c);
+          return (
+            c.getBoundingClientRect().width + parseFloat(style.marginLeft) + parseFloat(style.marginRight)
+          );
+        }),
+      button: {
+        width: button.getBoundingClientRect().width,
+        left: button.getBoundingClientRect().left - box.left,
+      },
+    };
+    button.remove();
+    return result;
+  });
+  for (const w of widths.blocks) expect(w).toBeCloseTo(widths.inner, 0);
+  expect(widths.button.width).toBeLessThan(widths.inner / 2);
+  expect(widths.button.left).toBeLessThan(1);
+});
+
 for (const [name, fault] of [
   ["HTTP 500", { kind: "status", status: 500, message: "服务器内部错误" }],
   ["a body that is not JSON", { kind: "raw", status: 200, body: "<html>bad gateway</html>" }],
