@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "@playwright/test";
-import { putFault } from "./support/app";
+import { putFault, zk } from "./support/app";
 import { drag, openApp, openSample, requestedPages } from "./support/b_kit";
 
 const FAQ = "/op/faq/list";
@@ -127,4 +127,29 @@ test("a page that fails to draw stays empty, back closes it, and the home frame 
   await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
   await page.getByRole("tab", { name: "我的" }).click();
   await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
+});
+
+test("the carousel slides to the next picture in about 300 ms", async ({ page }) => {
+  await zk(page, "shellKit", "open", ["/files/device_monitor.svg", "/files/device_ventilator.svg"]);
+  const container = page.getByTestId("swiper").locator(".zk-swiper-container");
+  await expect(container).toBeVisible();
+  // Samples the strip's offset every frame until the autoplay's first slide has gone 99 % of its way.
+  const ms = await container.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        const width = (el.parentElement as HTMLElement).getBoundingClientRect().width;
+        const offset = () => new DOMMatrix(getComputedStyle(el).transform).m41;
+        const start = offset();
+        let movedAt = 0;
+        const step = (now: number) => {
+          const moved = Math.abs(offset() - start);
+          if (movedAt === 0 && moved > 0.5) movedAt = now;
+          if (movedAt !== 0 && moved >= width * 0.99) resolve(now - movedAt);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  expect(ms).toBeGreaterThan(150);
+  expect(ms).toBeLessThan(400);
 });
