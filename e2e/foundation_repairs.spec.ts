@@ -153,3 +153,18 @@ test("the carousel slides to the next picture in about 300 ms", async ({ page })
   expect(ms).toBeGreaterThan(150);
   expect(ms).toBeLessThan(400);
 });
+
+test("the submit button and the title bar's back glyph work from the keyboard", async ({ page }) => {
+  await openSampleBy(page, "openKitGallery");
+  const submit = page.getByRole("button", { name: "提交" });
+  await submit.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByText("提交成功")).toBeVisible();
+
+  await zk(page, "shellKit", "open", []);
+  await expect(page.getByRole("heading", { name: "组件" })).toBeVisible();
+  const back = page.getByRole("button", { name: "返回" }).last();
+  await back.focus();
+  await page.keyboard.press("Space");
+  await expect(page.getByRole("heading", { name: "组件" })).toHaveCount(0);
+});
