@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { SmartDialog } from "../platform/overlay_service";
+import { type OverlayOptions, SmartDialog } from "../platform/overlay_service";
 import "./base_bottom_selector_widget.css";
 
 export interface BaseBottomSelectorWidgetProps {
@@ -57,6 +57,7 @@ export function showBottomSelector(
   items: string[],
   itemColors: string[] = items.map(() => "#000000"),
   cancelText = "取消",
+  options: OverlayOptions = {},
 ): Promise<number | undefined> {
   return SmartDialog.show<number>(
     () => (
@@ -64,7 +65,7 @@ export function showBottomSelector(
     ),
     tag,
     // a sheet opened by a tap survives the second tap of a double tap, which lands on its mask
-    { alignment: "bottomCenter", maskTapGraceMs: SHEET_MASK_GRACE_MS },
+    { alignment: "bottomCenter", maskTapGraceMs: SHEET_MASK_GRACE_MS, ...options },
   );
 }
 
