@@ -1,18 +1,23 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
-import { isBool, isInt, isPlainObject, isString, readArgs, readPlain } from "../routers/route_args";
+import { isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
+import { DeviceInfo } from "../workOrder/bean/device_info";
+import { OrderInfo } from "../workOrder/bean/order_detail_info";
+
+const isOrderInfo = (v: unknown): v is OrderInfo => v instanceof OrderInfo;
+const isDeviceInfo = (v: unknown): v is DeviceInfo => v instanceof DeviceInfo;
 
 /** Handling-action pages (shape A): the work order's `OrderInfo` record, or absent. */
 export function orderActionArgs(args: unknown) {
-  return readArgs(args, (m) => ({ orderInfo: m.optRecord("orderInfo") }));
+  return readArgs(args, (m) => ({ orderInfo: m.optOf("orderInfo", isOrderInfo) }));
 }
 
 /** The completion confirmation also reads the order's devices. */
 export function workedConfirmArgs(args: unknown) {
   return readArgs(args, (m) => ({
-    orderInfo: m.optRecord("orderInfo"),
-    deviceList: m.optList("deviceList", isPlainObject),
+    orderInfo: m.optOf("orderInfo", isOrderInfo),
+    deviceList: m.optList("deviceList", isDeviceInfo),
   }));
 }
 
