@@ -48,7 +48,7 @@ export function pdfjsAssetsPlugin(): Plugin {
       const root = libraryRoot();
       for (const folder of FOLDERS) {
         for (const name of readdirSync(join(root, folder))) {
-              if (!SAFE_FILE.test(name)) continue;
+          if (!SAFE_FILE.test(name)) continue;
           this.emitFile({
             type: "asset",
             fileName: `pdfjs/${folder}/${name}`,

@@ -18,7 +18,10 @@ export function listKindWord(pageType: string): string {
 }
 
 /** What a row opens: the search by brand for kind "1", by product for any other kind. */
-export function listRowArguments(pageType: string, id: string | undefined): Record<string, string | undefined> {
+export function listRowArguments(
+  pageType: string,
+  id: string | undefined,
+): Record<string, string | undefined> {
   return pageType === "1" ? { brandId: id } : { productId: id };
 }
 

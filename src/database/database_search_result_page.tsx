@@ -18,8 +18,8 @@ import type { DataBaseSearchIMvpView } from "./iview/database_search_iview";
 import {
   COLUMN_DEFAULT_TITLES,
   columnOptions,
-  DatabaseSearchPresenter,
   type DatabaseSearchArgs,
+  DatabaseSearchPresenter,
   headerTitles,
   panelHeight,
 } from "./presenter/database_search_presenter";

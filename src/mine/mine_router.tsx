@@ -1,9 +1,12 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
+import { lazyPage } from "../routers/lazy_page";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
-import { isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
+import { built, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
 import { DeviceInfo } from "../workOrder/bean/device_info";
 import { OrderInfo } from "../workOrder/bean/order_detail_info";
+
+const DingTalkRoute = lazyPage(() => import("./ding_talk_widget").then((m) => m.DingTalkWidget));
 
 const isOrderInfo = (v: unknown): v is OrderInfo => v instanceof OrderInfo;
 const isDeviceInfo = (v: unknown): v is DeviceInfo => v instanceof DeviceInfo;
@@ -131,7 +134,7 @@ export class MineRouter implements IRouterProvider {
     definePlaceholder(router, "mine/workOrder/evaluatePage", stepRecordArgs);
     defineConstantPlaceholder(router, "mine/accountInfo");
     defineConstantPlaceholder(router, "mine/accountStatus");
-    definePlaceholder(router, "mine/dingTalk", dingTalkArgs);
+    router.define("mine/dingTalk", (_p, a) => built(dingTalkArgs(a), (v) => <DingTalkRoute contentType={v.contentType} />));
     defineConstantPlaceholder(router, "mine/commonQuestion");
     defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
     definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);

@@ -23,7 +23,9 @@ export function DatabaseSearchListWidget({
   return (
     <BaseListWidget
       provider={provider}
-      emptyWidget={<EmptyView title="暂无匹配资料" subTitle="建议您更换关键词重新搜索" image="empty_no_data" />}
+      emptyWidget={
+        <EmptyView title="暂无匹配资料" subTitle="建议您更换关键词重新搜索" image="empty_no_data" />
+      }
       enableRefresh
       enableLoadMore
       noMoreText="没有更多了"
@@ -36,7 +38,11 @@ export function DatabaseSearchListWidget({
           tabIndex={0}
           className="database-result-row"
           data-testid="doc-row"
-          style={{ ...WidgetUtils.getBoxDecoration(index, provider.list), padding: dp(15), cursor: "pointer" }}
+          style={{
+            ...WidgetUtils.getBoxDecoration(index, provider.list),
+            padding: dp(15),
+            cursor: "pointer",
+          }}
           onClick={() => onRowTap(row)}
           onKeyDown={(e) => {
             if (e.key === "Enter") onRowTap(row);

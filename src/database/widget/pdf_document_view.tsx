@@ -9,9 +9,7 @@ import { openPdfDocument } from "./pdf_loader";
 const PAGE_GAP = 8;
 
 type LoadState =
-  | { kind: "loading" }
-  | { kind: "failed" }
-  | { kind: "ready"; doc: PDFDocumentProxy; ratio: number };
+  { kind: "loading" } | { kind: "failed" } | { kind: "ready"; doc: PDFDocumentProxy; ratio: number };
 
 /** Height over width of a page as it is shown (its rotation applied). */
 function pageRatio(page: PDFPageProxy): number {
@@ -132,7 +130,7 @@ export function PdfDocumentView({ url }: { url: string }) {
   }, []);
 
   const count = load.kind === "ready" ? load.doc.numPages : 0;
-  const baseRatio = load.kind === "ready" ? load.ratio : 1.414;
+  const baseRatio = load.kind === "ready" ? load.ratio : Math.SQRT2;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,

@@ -17,7 +17,8 @@ export function pdfAssetBase(): string {
 export async function openPdfDocument(url: string): Promise<PDFDocumentLoadingTask> {
   const pdfjs = await import("pdfjs-dist");
   sharedWorker ??= new Worker(workerUrl, { type: "module", name: "pdf-worker" });
-  if (pdfjs.GlobalWorkerOptions.workerPort !== sharedWorker) pdfjs.GlobalWorkerOptions.workerPort = sharedWorker;
+  if (pdfjs.GlobalWorkerOptions.workerPort !== sharedWorker)
+    pdfjs.GlobalWorkerOptions.workerPort = sharedWorker;
   const base = pdfAssetBase();
   return pdfjs.getDocument({
     url,
