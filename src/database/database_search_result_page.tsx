@@ -22,6 +22,7 @@ import {
   DatabaseSearchPresenter,
   headerTitles,
   panelHeight,
+  resetPanel,
 } from "./presenter/database_search_presenter";
 import { DatabaseSearchListWidget } from "./widget/database_result_list_widget";
 import "./database_pages.css";
@@ -164,10 +165,7 @@ export function DataBaseSearchResultPage(args: DatabaseSearchArgs) {
         data={filters}
         column={column}
         onOption={(index) => page.presenter.toggleOption(column, index)}
-        onReset={() => {
-          if (openColumn.current !== undefined) page.presenter.resetSectionData(openColumn.current);
-          else resetAction();
-        }}
+        onReset={() => resetPanel(page.presenter, openColumn.current)}
         onConfirm={() => {
           controller.hide();
           page.presenter.dealWithData();

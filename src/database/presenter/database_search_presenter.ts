@@ -176,3 +176,9 @@ export class DatabaseSearchPresenter extends BasePagePresenter<DataBaseSearchIMv
     if (this.filterSnapshot) this.view.filterProvider.setData(this.filterSnapshot.deepCopy());
   }
 }
+
+/** "重置": clears the column of the panel that last finished opening, or, before any did, restores the snapshot. */
+export function resetPanel(presenter: DatabaseSearchPresenter, openColumn: number | undefined): void {
+  if (openColumn !== undefined) presenter.resetSectionData(openColumn);
+  else presenter.restoreSnapshot();
+}
