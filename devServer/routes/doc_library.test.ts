@@ -20,7 +20,12 @@ interface SearchData {
   list: Row[];
 }
 
-async function post<T>(app: ReturnType<typeof server>["app"], path: string, body: unknown = {}, token = TOKEN) {
+async function post<T>(
+  app: ReturnType<typeof server>["app"],
+  path: string,
+  body: unknown = {},
+  token = TOKEN,
+) {
   const response = await app.request(`${ORIGIN}${path}`, {
     method: "POST",
     body: JSON.stringify(body),
@@ -59,13 +64,21 @@ describe("document library endpoints", () => {
     });
     expect(page3.data.total).toBeGreaterThanOrEqual(45);
     expect(page3.data.list.length).toBe(page3.data.total - 40);
-    const found = await post<{ list: Row[] }>(app, "/doc/suggest", { type: "2", keyword: "呼吸", pageNum: 1 });
+    const found = await post<{ list: Row[] }>(app, "/doc/suggest", {
+      type: "2",
+      keyword: "呼吸",
+      pageNum: 1,
+    });
     expect(found.data.list.map((r) => r.name)).toEqual(["呼吸机"]);
   });
 
   it("a search for 监护仪 holds more than 20 documents; its first page has a PDF, a lone picture and a lone video", async () => {
     const { app } = server();
-    const { data } = await post<SearchData>(app, "/doc/search", { keyword: "监护仪", pageNum: 1, pageSize: 20 });
+    const { data } = await post<SearchData>(app, "/doc/search", {
+      keyword: "监护仪",
+      pageNum: 1,
+      pageSize: 20,
+    });
     expect(data.total).toBeGreaterThan(20);
     expect(data.list).toHaveLength(20);
     expect(data.list.some((d) => d.pdfUrl)).toBe(true);

@@ -62,7 +62,10 @@ describe("the search body", () => {
   it.each([
     [{ brandId: "b1" }, { keyword: null, brandId: "b1", docType: null, model: null, categoryId: null }],
     [{ productId: "c1" }, { keyword: null, brandId: null, docType: null, model: null, categoryId: "c1" }],
-    [{ keywords: "监护仪" }, { keyword: "监护仪", brandId: null, docType: null, model: null, categoryId: null }],
+    [
+      { keywords: "监护仪" },
+      { keyword: "监护仪", brandId: null, docType: null, model: null, categoryId: null },
+    ],
   ])("opened with %j", (args, expected) => {
     void presenter.start(args);
     expect(last().url).toMatch(/\/doc\/search$/);
@@ -166,7 +169,12 @@ describe("marks and filters", () => {
     presenter.toggleOption(3, 0);
     presenter.dealWithData();
     void presenter.getDatabaseSearchData(true);
-    expect(last().params).toMatchObject({ brandId: "b2", categoryId: "c2", model: "BeneView T5", docType: "t1" });
+    expect(last().params).toMatchObject({
+      brandId: "b2",
+      categoryId: "c2",
+      model: "BeneView T5",
+      docType: "t1",
+    });
   });
 
   it("confirming nothing marked sends four nulls", () => {

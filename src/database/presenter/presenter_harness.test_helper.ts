@@ -23,9 +23,7 @@ export function testView<V extends IMvpView>(holders: Omit<V, keyof IMvpView>): 
 }
 
 /** Holds the requests of `Presenter` until the test answers them. */
-export function holdRequests(Presenter: {
-  prototype: BasePagePresenter<IMvpView>;
-}): HeldCall[] {
+export function holdRequests(Presenter: { prototype: BasePagePresenter<IMvpView> }): HeldCall[] {
   const calls: HeldCall[] = [];
   vi.spyOn(Presenter.prototype, "requestNetwork").mockImplementation(
     (onSuccess: (data?: never) => void, url: string, options: RequestNetworkOptions<unknown> = {}) =>
