@@ -3,13 +3,15 @@ import { eventBus } from "./event_bus/event_bus";
 import { MessageCountEvent } from "./event_bus/events";
 import { HomeProvider } from "./home_provider";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
+import { PageErrorBoundary } from "./platform/page_error_boundary";
+import { lazyPage } from "./routers/lazy_page";
 import { PlaceholderPage } from "./routers/placeholder_page";
 import { DoubleTapBackExitApp } from "./widget/double_tap_back_exit_app";
 import { HXIconData, IconCodes } from "./widget/hx_icon_data";
 import "./home.css";
 import { Colours } from "./res/design_units";
 
-interface HomeTab {
+export interface HomeTab {
   label: string;
   codePoint: number;
   page: () => ReactNode;
@@ -19,10 +21,14 @@ interface HomeTab {
 
 const MESSAGE_TAB = 2;
 
+const WorkOrderListTab = lazyPage(() =>
+  import("./workOrder/work_order_list_page").then((m) => m.WorkOrderListPage),
+);
+
 // biome-ignore format: one tab per line, so a tab page's owner can swap in its page
 const TABS: readonly HomeTab[] = [
   { label: "首页", codePoint: IconCodes.homeTab, page: () => <PlaceholderPage route="HomePage" title="首页" isShowBack={false} />, keepAlive: true },
-  { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <PlaceholderPage route="WorkOrderListPage" title="工单" args={{ index: 0, isShowBack: false }} isShowBack={false} />, keepAlive: true },
+  { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <WorkOrderListTab index={0} isShowBack={false} />, keepAlive: true },
   { label: "消息", codePoint: IconCodes.messageTab, page: () => <PlaceholderPage route="MessageCenterPage" title="消息中心" args={{ isShowBack: false }} isShowBack={false} />, keepAlive: false },
   { label: "我的", codePoint: IconCodes.mineTab, page: () => <PlaceholderPage route="MinePage" title="我的" isShowBack={false} />, keepAlive: false },
 ];
@@ -44,12 +50,12 @@ function RedPoint({ index, unread }: { index: number; unread: boolean }) {
   ) : null;
 }
 
-/** Built when it is shown; kept while mounted. */
-function TabPage({ tab, shown }: { tab: HomeTab; shown: boolean }) {
+/** Built when it is shown; kept while mounted. A tab that fails to draw stays empty; the others go on. */
+export function TabPage({ tab, shown }: { tab: HomeTab; shown: boolean }) {
   const [content] = useState(tab.page);
   return (
     <div className="home-tab-page" hidden={!shown} data-tab={tab.label}>
-      {content}
+      <PageErrorBoundary>{content}</PageErrorBoundary>
     </div>
   );
 }
