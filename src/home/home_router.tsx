@@ -8,6 +8,7 @@ import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 const DataBaseHomeRoute = lazyPage(() =>
   import("../database/database_home_page").then((m) => m.DataBaseHomePage),
 );
+const DATA_BASE_HOME = <DataBaseHomeRoute />;
 const DataBaseListRoute = lazyPage(() =>
   import("../database/database_list_page").then((m) => m.DataBaseListPage),
 );
@@ -78,7 +79,7 @@ export class HomeRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
     router.define("home/globalPhotoView", (_p, a) => built(globalPhotoViewArgs(a), (v) => <GlobalPhotoViewRoute {...v} />));
-    router.define("home/dataBaseHome", () => <DataBaseHomeRoute />);
+    router.define("home/dataBaseHome", () => DATA_BASE_HOME);
     router.define("home/dataBaseList", (_p, a) => built(dataBaseListArgs(a), (v) => <DataBaseListRoute pageType={v.pageType} />));
     router.define("home/dataBaseSearchResult", (_p, a) => built(dataBaseSearchResultArgs(a), (v) => <DataBaseSearchResultRoute {...v} />));
     definePlaceholder(router, "home/submit/selectPage", selectPageArgs);

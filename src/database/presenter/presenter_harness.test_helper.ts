@@ -19,7 +19,7 @@ export function testView<V extends IMvpView>(holders: Omit<V, keyof IMvpView>): 
     closeProgress: () => Promise.resolve(true),
     showToast: vi.fn(),
     ...holders,
-  } as V;
+  } as unknown as V;
 }
 
 /** Holds the requests of `Presenter` until the test answers them. */
