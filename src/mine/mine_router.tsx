@@ -2,6 +2,22 @@ import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { isBool, isInt, isPlainObject, isString, readArgs, readPlain } from "../routers/route_args";
+import {
+  AccountInfoPageLazy,
+  AuthorizeStatusPageLazy,
+  CommonQuestionPageLazy,
+  FeedBackPageLazy,
+  SettingPageLazy,
+  TeamMembersPageLazy,
+} from "./mine_pages";
+
+// The pages without arguments: one element each, whatever the route is given.
+const SETTING_PAGE = <SettingPageLazy />;
+const ACCOUNT_INFO_PAGE = <AccountInfoPageLazy />;
+const AUTHORIZE_STATUS_PAGE = <AuthorizeStatusPageLazy />;
+const COMMON_QUESTION_PAGE = <CommonQuestionPageLazy />;
+const TEAM_MEMBERS_PAGE = <TeamMembersPageLazy />;
+const FEED_BACK_PAGE = <FeedBackPageLazy />;
 
 /** Handling-action pages (shape A): the work order's `OrderInfo` record, or absent. */
 export function orderActionArgs(args: unknown) {
@@ -101,7 +117,7 @@ export class MineRouter implements IRouterProvider {
 
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
-    defineConstantPlaceholder(router, "mine/setting", "设置");
+    router.define("mine/setting", () => SETTING_PAGE);
     definePlaceholder(router, "mine/workOrderList", workOrderListArgs);
     definePlaceholder(router, "mine/workOrderDetail", workOrderDetailArgs);
     definePlaceholder(router, "mine/workOrder/logistics", stepRecordArgs);
@@ -124,20 +140,20 @@ export class MineRouter implements IRouterProvider {
     definePlaceholder(router, "mine/workOrder/partBackDetailPage", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/partSendDetailPage", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/evaluatePage", stepRecordArgs);
-    defineConstantPlaceholder(router, "mine/accountInfo");
-    defineConstantPlaceholder(router, "mine/accountStatus");
+    router.define("mine/accountInfo", () => ACCOUNT_INFO_PAGE);
+    router.define("mine/accountStatus", () => AUTHORIZE_STATUS_PAGE);
     definePlaceholder(router, "mine/dingTalk", dingTalkArgs);
-    defineConstantPlaceholder(router, "mine/commonQuestion");
+    router.define("mine/commonQuestion", () => COMMON_QUESTION_PAGE);
     defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
     definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);
     defineConstantPlaceholder(router, "mine/messageDetail");
-    defineConstantPlaceholder(router, "mine/teamMembers");
+    router.define("mine/teamMembers", () => TEAM_MEMBERS_PAGE);
     definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
     definePlaceholder(router, "mine/selectBank", selectBankArgs);
     defineConstantPlaceholder(router, "mine/myIncomeHistory");
     defineConstantPlaceholder(router, "mine/teamCashOut");
     definePlaceholder(router, "mine/myIncome", myIncomeArgs);
     definePlaceholder(router, "mine/invoiceReturn", invoiceReturnArgs);
-    defineConstantPlaceholder(router, "mine/feedBackPage");
+    router.define("mine/feedBackPage", () => FEED_BACK_PAGE);
   }
 }
