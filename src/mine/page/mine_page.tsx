@@ -90,7 +90,7 @@ function Avatar({ profile, signedIn }: { profile: UserInfo; signedIn: boolean })
       onClick={() => NavigatorUtils.push(mineView(profile, signedIn).avatar.route)}
     >
       <span className="mine-avatar-frame">
-        <LoadAssetImage name={profile.userSex === 1 ? "icon_female" : "icon_male"} width={64} height={64} />
+        <LoadAssetImage name={profile.userSex === 1 ? "icon_female" : "icon_male"} width={60} height={60} />
       </span>
       {signedIn ? (
         <span className="mine-avatar-text">

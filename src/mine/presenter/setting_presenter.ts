@@ -12,14 +12,15 @@ export type SettingIMvpView = IMvpView;
 /** The settings' update check and sign-out. */
 export class SettingPresenter extends BasePagePresenter<SettingIMvpView> {
   /**
-   * Asks for the newest version: the same name letter for letter is up to date (so is an answer without
-   * a version); anything else is offered in the update dialog.
+   * Asks for the newest version: the same name letter for letter is up to date, and so is an answer
+   * that names no version (there is nothing to offer); anything else is offered in the update dialog.
    */
   updateApp(): Promise<void> {
     const versionName = DeviceInfo.versionName();
     return this.requestNetwork<UpdateAppInfo>(
       (data) => {
-        if (!data || data.versionNo === versionName) this.view.showToast("当前已经是最新版本");
+        if (data?.versionNo === undefined || data.versionNo === versionName)
+          this.view.showToast("当前已经是最新版本");
         else void showAppUpdateDialog(data);
       },
       HttpApi.updateAndroidAppUrl,
