@@ -7,7 +7,10 @@ const shot = async (page: import("@playwright/test").Page, name: string) => {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
 };
 
-test("the engineer's 我的: counts, earnings, account and authorisation, back twice", async ({ page, request }) => {
+test("the engineer's 我的: counts, earnings, account and authorisation, back twice", async ({
+  page,
+  request,
+}) => {
   await openMine(page, ZHANG);
   const mine = page.getByTestId("mine-page");
   await expect(mine.getByText("张建国")).toBeVisible();

@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { eventBus } from "./event_bus/event_bus";
 import { MessageCountEvent } from "./event_bus/events";
-import { Home } from "./home";
+import { Home, type HomeTab, TabPage } from "./home";
 import { MessageCenterModel } from "./messageCenter/model/message_center_model";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
 
@@ -81,4 +82,30 @@ it("builds a tab when first shown; the home and work-order tabs keep their pages
   await user.click(screen.getByRole("tab", { name: "工单" }));
   expect(page("工单")).toBe(workOrders);
   expect(tabs()).toEqual(["首页", "工单"]);
+});
+
+function BrokenTab(): never {
+  throw new Error("tab failed");
+}
+
+it("a tab page that fails to render is reported and left empty; the other tabs go on", async () => {
+  const { ErrorReport } = await import("./utils/error_report");
+  const report = vi.spyOn(ErrorReport, "handleError").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const tab = (label: string, page: () => ReactNode): HomeTab => ({
+    label,
+    codePoint: 0,
+    page,
+    keepAlive: true,
+  });
+  const { container } = render(
+    <>
+      <TabPage tab={tab("首页", () => <BrokenTab />)} shown />
+      <TabPage tab={tab("工单", () => <p>工单列表</p>)} shown={false} />
+    </>,
+  );
+  expect(container.querySelector('[data-tab="首页"]')!.textContent).toBe("");
+  expect(container.querySelector('[data-tab="工单"]')!.textContent).toBe("工单列表");
+  expect(report).toHaveBeenCalledTimes(1);
+  vi.restoreAllMocks();
 });

@@ -4,13 +4,14 @@ import { MessageCountEvent } from "./event_bus/events";
 import { HomeProvider } from "./home_provider";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
 import { MinePageLazy } from "./mine/mine_pages";
+import { PageErrorBoundary } from "./platform/page_error_boundary";
 import { PlaceholderPage } from "./routers/placeholder_page";
 import { DoubleTapBackExitApp } from "./widget/double_tap_back_exit_app";
 import { HXIconData, IconCodes } from "./widget/hx_icon_data";
 import "./home.css";
 import { Colours } from "./res/design_units";
 
-interface HomeTab {
+export interface HomeTab {
   label: string;
   codePoint: number;
   page: () => ReactNode;
@@ -45,12 +46,12 @@ function RedPoint({ index, unread }: { index: number; unread: boolean }) {
   ) : null;
 }
 
-/** Built when it is shown; kept while mounted. */
-function TabPage({ tab, shown }: { tab: HomeTab; shown: boolean }) {
+/** Built when it is shown; kept while mounted. A tab that fails to draw stays empty; the others go on. */
+export function TabPage({ tab, shown }: { tab: HomeTab; shown: boolean }) {
   const [content] = useState(tab.page);
   return (
     <div className="home-tab-page" hidden={!shown} data-tab={tab.label}>
-      {content}
+      <PageErrorBoundary>{content}</PageErrorBoundary>
     </div>
   );
 }

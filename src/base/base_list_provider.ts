@@ -19,20 +19,28 @@ export class BaseListProvider<T> extends ChangeNotifier {
   /** The last change appended a page rather than replacing the list. */
   isLoadMore = false;
   private change: ListChange = "data";
+  private hasAnswered = false;
 
   /** What the last notification said. */
   get lastChange(): ListChange {
     return this.change;
   }
 
+  /** Whether the holder has notified at all: before that no page has arrived or failed. */
+  get answered(): boolean {
+    return this.hasAnswered;
+  }
+
   override notifyListeners(): void {
     this.change = "data";
+    this.hasAnswered = true;
     super.notifyListeners();
   }
 
   /** A request for this list failed: ends the running indicator; rows and flags stay as they are. */
   notifyLoadFailed(): void {
     this.change = "failed";
+    this.hasAnswered = true;
     super.notifyListeners();
   }
 
@@ -68,6 +76,7 @@ export interface ListSnapshot<T> {
   hasMore: boolean;
   isLoadMore: boolean;
   lastChange: ListChange;
+  answered: boolean;
   /** Moves on with every notification. */
   version: number;
 }
@@ -80,6 +89,7 @@ export function useBaseListProvider<T>(provider: BaseListProvider<T>): ListSnaps
     hasMore: provider.hasMore,
     isLoadMore: provider.isLoadMore,
     lastChange: provider.lastChange,
+    answered: provider.answered,
     version,
   };
 }

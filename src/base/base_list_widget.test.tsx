@@ -49,14 +49,35 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("BaseListWidget", () => {
-  it("shows the empty view instead of an empty list, and the rows once they arrive", () => {
+  it("shows neither rows nor the empty view before page 1 answers; then the empty view, then the rows", () => {
     const { provider } = setup({ empty: true });
+    expect(screen.queryByText("暂无数据")).toBeNull();
+    expect(screen.queryAllByText(/^问题/)).toHaveLength(0);
+    act(() => provider.clearAndAddAll([]));
     expect(screen.getByText("暂无数据")).toBeTruthy();
     expect(screen.queryByTestId("base-list")).toBeNull();
     act(() => provider.clearAndAddAll(rows(3)));
     expect(screen.queryByText("暂无数据")).toBeNull();
     expect(screen.getAllByText(/^问题/)).toHaveLength(3);
     expect(list().querySelectorAll("hr")).toHaveLength(2);
+  });
+
+  it("a failed first page shows the empty view under the refresh head; a pull asks for page 1 again", () => {
+    const { provider, onRefreshData } = setup({ empty: true });
+    act(() => provider.notifyLoadFailed());
+    expect(screen.getByText("暂无数据")).toBeTruthy();
+    pull(200);
+    expect(onRefreshData).toHaveBeenCalledTimes(1);
+    expect(headText()).toContain("刷新中...");
+    // Failing again ends the head and keeps the list pullable.
+    act(() => provider.notifyLoadFailed());
+    expect(headText()).toBe("");
+    pull(200);
+    expect(onRefreshData).toHaveBeenCalledTimes(2);
+    // Page 1 arriving empty gives the plain empty view, which the list's Part leaves unpullable.
+    act(() => provider.clearAndAddAll([]));
+    expect(screen.getByText("暂无数据")).toBeTruthy();
+    expect(screen.queryByTestId("base-list")).toBeNull();
   });
 
   it("a list that started as the empty view can be pulled once rows arrive", () => {

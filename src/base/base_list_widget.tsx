@@ -114,7 +114,11 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
   /** Counts the loads started, so one touch gesture starts at most one. */
   const loadsStarted = useRef(0);
 
-  const showEmpty = rows.length === 0 && emptyWidget !== undefined && emptyWidget !== null;
+  // Before page 1 has arrived or failed the list shows nothing: an empty view then would say "no data".
+  const showEmpty =
+    snapshot.answered && rows.length === 0 && emptyWidget !== undefined && emptyWidget !== null;
+  // After a failure the empty view stays under the refresh head, so a pull asks for page 1 again.
+  const bareEmpty = showEmpty && !(enableRefresh && snapshot.lastChange === "failed");
 
   // Each notification ends the running indicator.
   const seenVersion = useRef(snapshot.version);
@@ -185,7 +189,7 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
   }, [foot, snapshot.version, snapshot.lastChange, snapshot.hasMore, startLoadMore]);
 
   // Touch: pull down at the top to refresh, pull up at the bottom to load more.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the scroll element comes and goes with the empty view
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the scroll element comes and goes with the bare empty view
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
@@ -264,7 +268,7 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
       el.removeEventListener("touchend", onEnd);
       el.removeEventListener("touchcancel", onEnd);
     };
-  }, [startRefresh, startLoadMore, showEmpty]);
+  }, [startRefresh, startLoadMore, bareEmpty]);
 
   const onScroll = () => {
     if (!nearBottom()) retryBlocked.current = false;
@@ -281,7 +285,7 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
     getItemKey: (index) => (getItemKey ? getItemKey(rows[index], index) : index),
   });
 
-  if (showEmpty) return <>{emptyWidget}</>;
+  if (bareEmpty) return <>{emptyWidget}</>;
 
   const renderRow = (row: T, index: number) => (
     <>
@@ -319,7 +323,9 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
         </div>
       ) : null}
       <div ref={listRef} style={{ padding: insetsCss(padding) }}>
-        {virtual ? (
+        {showEmpty ? (
+          emptyWidget
+        ) : virtual ? (
           <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
             {virtualizer.getVirtualItems().map((item) => (
               <div

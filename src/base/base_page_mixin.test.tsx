@@ -41,6 +41,14 @@ function DemoPage() {
   return <p>page</p>;
 }
 
+/** Reads its presenter while it renders. */
+const seen: DemoPresenter[] = [];
+function ReadingPage() {
+  const p = useBasePage<QuestionView, DemoPresenter>(() => new DemoPresenter(), { view: { rows } });
+  seen.push(p.presenter);
+  return <p>{p.presenter.view.rows === rows ? "linked" : "unlinked"}</p>;
+}
+
 afterEach(() => {
   made.length = 0;
   rows.clear();
@@ -64,6 +72,14 @@ describe("useBasePage", () => {
     expect(made[1].isDisposed).toBe(true);
     expect(made[1].cancelToken.isCancelled).toBe(true);
     expect(page!.presenterOrNull).toBeUndefined();
+  });
+
+  it("has its presenter, linked to the page's view, during the first render", () => {
+    seen.length = 0;
+    const { getByText } = render(<ReadingPage />);
+    expect(getByText("linked")).toBeTruthy();
+    expect(seen[0]).toBe(made[0]);
+    expect(made).toHaveLength(1);
   });
 
   it("closes the page's loading box when the page closes", async () => {

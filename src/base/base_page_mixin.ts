@@ -17,9 +17,9 @@ export interface BasePageOptions<V extends IMvpView, P> {
 
 /** What a page gets from `useBasePage`; one stable object for the page's lifetime. */
 export interface BasePage<P> {
-  /** The current presenter; reading it before the page has started is a programming error. */
+  /** The current presenter, there from the first render; reading it after the end step is a programming error. */
   readonly presenter: P;
-  /** The presenter, or undefined before the start step / after the end step. */
+  /** The presenter, or undefined after the end step. */
   readonly presenterOrNull: P | undefined;
   showProgress(): void;
   closeProgress(): Promise<boolean>;
@@ -28,9 +28,10 @@ export interface BasePage<P> {
 }
 
 /**
- * The page frame every data page uses: makes its presenter and links it to the page when the page
- * mounts, and closes the loading dialog and disposes the presenter when it unmounts — both in one effect,
- * so a development double mount makes and disposes a presenter of its own each time.
+ * The page frame every data page uses: makes its presenter and links it to the page during the first
+ * render (before anything of the page is built), runs the start step when the page mounts, and closes the
+ * loading dialog and disposes the presenter when it unmounts; a development double mount gets a fresh
+ * presenter for its second mounting.
  *
  * ```tsx
  * function CommonQuestionPage() {
@@ -51,11 +52,22 @@ export function useBasePage<V extends IMvpView, P extends BasePagePresenter<V>>(
   latest.current = { createPresenter, options };
   const live = useRef<{ presenter: P; view: PageView } | undefined>(undefined);
   const handle = useRef<BasePage<P> | null>(null);
+  const link = () => {
+    const { createPresenter: create, options: opts } = latest.current;
+    const view = new PageView();
+    if (opts.view) Object.assign(view, opts.view);
+    const presenter = create();
+    presenter.view = view as unknown as V;
+    live.current = { presenter, view };
+    return live.current;
+  };
+  // The presenter exists before anything of the page renders, so the first render may read it.
+  if (live.current === undefined && handle.current === null) link();
   if (handle.current === null) {
     handle.current = {
       get presenter(): P {
         const current = live.current;
-        if (!current) throw new Error("presenter read before the page started");
+        if (!current) throw new Error("presenter read after the page ended");
         return current.presenter;
       },
       get presenterOrNull() {
@@ -68,19 +80,15 @@ export function useBasePage<V extends IMvpView, P extends BasePagePresenter<V>>(
     };
   }
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: linked once per mounting
   useEffect(() => {
-    const { createPresenter: create, options: opts } = latest.current;
-    const view = new PageView();
-    if (opts.view) Object.assign(view, opts.view);
-    const presenter = create();
-    presenter.view = view as unknown as V;
-    const current = { presenter, view };
-    live.current = current;
-    opts.onStart?.(presenter);
+    // A development double mount ended the first presenter: the second mounting gets a fresh one.
+    const current = live.current ?? link();
+    latest.current.options.onStart?.(current.presenter);
     return () => {
-      latest.current.options.onEnd?.(presenter);
-      view.unmount();
-      presenter.dispose();
+      latest.current.options.onEnd?.(current.presenter);
+      current.view.unmount();
+      current.presenter.dispose();
       if (live.current === current) live.current = undefined;
     };
   }, []);

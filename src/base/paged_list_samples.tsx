@@ -56,4 +56,12 @@ export const PagedListSamples = {
     const { CoreKitSamplePage } = await import("../widget/core_kit_samples");
     void appNavigator.pushPage(() => <CoreKitSamplePage />, { name: "sample/kitGallery" });
   },
+  /** A page whose drawing throws. */
+  openBrokenPage(): void {
+    void appNavigator.pushPage(() => <BrokenSamplePage />, { name: "sample/broken" });
+  },
 };
+
+function BrokenSamplePage(): never {
+  throw new Error("sample page failed to draw");
+}

@@ -3,7 +3,7 @@ import { HttpApi } from "../net/http_api";
 import { ClientCode } from "../net/net_error";
 import { recordType } from "../net/type_token";
 import type { CancelToken } from "../platform/cancel_token";
-import { compressWithFile } from "../utils/image_compress";
+import { ImageUtils } from "../utils/image_utils";
 import { Toast } from "../utils/toast_utils";
 import type { UploadResultEntity } from "./model/upload_result_entity";
 
@@ -106,7 +106,7 @@ export async function uploadImg(
       Toast.showNotice(FORMAT_NOTICE);
       return "";
     }
-    const compressed = await compressWithFile(file);
+    const compressed = await ImageUtils.compressWithFile(file);
     if (!compressed) throw new UploadFailure("the compressor gave no file");
     // Read the content now, so a picture that can no longer be read fails here and not mid-request.
     const bytes = await compressed.arrayBuffer();

@@ -3,7 +3,7 @@ import { CancelToken } from "../platform/cancel_token";
 import { downloadFile } from "../platform/download";
 import { SmartDialog } from "../platform/overlay_service";
 import { SpUtil } from "../platform/sp_util";
-import headerPicture from "../res/images/bg_app_update_header.svg";
+import { ImageUtils } from "../utils/image_utils";
 import { Toast } from "../utils/toast_utils";
 import { VersionUtils } from "../utils/version_utils";
 import { ZKButton } from "../widget/zk_button";
@@ -103,7 +103,7 @@ export function AppUpdateDialog({ info }: { info: AppUpdateOffer }) {
   const forced = info.updateType === 1;
   return (
     <div className="app-update-dialog" role="dialog" aria-label="更新说明">
-      <div className="app-update-header" style={{ backgroundImage: `url("${headerPicture}")` }}>
+      <div className="app-update-header" style={{ backgroundImage: `url("${ImageUtils.getAssetImage()}")` }}>
         <ZKText
           text={`V${info.versionNo ?? ""}`}
           fontSize={10}

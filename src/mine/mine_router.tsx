@@ -1,7 +1,10 @@
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
+import { lazyPage } from "../routers/lazy_page";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
-import { isBool, isInt, isPlainObject, isString, readArgs, readPlain } from "../routers/route_args";
+import { built, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
+import { DeviceInfo } from "../workOrder/bean/device_info";
+import { OrderInfo } from "../workOrder/bean/order_detail_info";
 import {
   AccountInfoPageLazy,
   AuthorizeStatusPageLazy,
@@ -19,16 +22,19 @@ const COMMON_QUESTION_PAGE = <CommonQuestionPageLazy />;
 const TEAM_MEMBERS_PAGE = <TeamMembersPageLazy />;
 const FEED_BACK_PAGE = <FeedBackPageLazy />;
 
+const isOrderInfo = (v: unknown): v is OrderInfo => v instanceof OrderInfo;
+const isDeviceInfo = (v: unknown): v is DeviceInfo => v instanceof DeviceInfo;
+
 /** Handling-action pages (shape A): the work order's `OrderInfo` record, or absent. */
 export function orderActionArgs(args: unknown) {
-  return readArgs(args, (m) => ({ orderInfo: m.optRecord("orderInfo") }));
+  return readArgs(args, (m) => ({ orderInfo: m.optOf("orderInfo", isOrderInfo) }));
 }
 
 /** The completion confirmation also reads the order's devices. */
 export function workedConfirmArgs(args: unknown) {
   return readArgs(args, (m) => ({
-    orderInfo: m.optRecord("orderInfo"),
-    deviceList: m.optList("deviceList", isPlainObject),
+    orderInfo: m.optOf("orderInfo", isOrderInfo),
+    deviceList: m.optList("deviceList", isDeviceInfo),
   }));
 }
 
@@ -85,6 +91,25 @@ export function invoiceReturnArgs(args: unknown) {
   return readArgs(args, (m) => m.raw());
 }
 
+const WorkOrderDetailRoute = lazyPage(() =>
+  import("../workOrder/work_order_detail_page").then((m) => m.WorkOrderDetailPage),
+);
+const LogisticsRoute = lazyPage(() =>
+  import("../workOrder/logistics/logistics_page").then((m) => m.LogisticsPage),
+);
+const PartDetailRoute = lazyPage(() =>
+  import("../workOrder/part_apply/part_detail_page").then((m) => m.PartDetailPage),
+);
+const PartSendDetailRoute = lazyPage(() =>
+  import("../workOrder/part_send/part_send_detail_page").then((m) => m.PartSendDetailPage),
+);
+const EvaluateRoute = lazyPage(() =>
+  import("../workOrder/evaluate/evaluate_page").then((m) => m.EvaluatePage),
+);
+const CancelWorkedApplyRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/cancel_worked_apply_page").then((m) => m.CancelWorkedApplyPage),
+);
+
 /** The personal-centre pages and every work-order page. */
 export class MineRouter implements IRouterProvider {
   /** Handling action code → action page (index 0: none). */
@@ -119,14 +144,14 @@ export class MineRouter implements IRouterProvider {
   initRouter(router: PathRouter): void {
     router.define("mine/setting", () => SETTING_PAGE);
     definePlaceholder(router, "mine/workOrderList", workOrderListArgs);
-    definePlaceholder(router, "mine/workOrderDetail", workOrderDetailArgs);
-    definePlaceholder(router, "mine/workOrder/logistics", stepRecordArgs);
+    router.define("mine/workOrderDetail", (_p, a) => built(workOrderDetailArgs(a), (v) => <WorkOrderDetailRoute {...v} />));
+    router.define("mine/workOrder/logistics", (_p, a) => built(stepRecordArgs(a), (v) => <LogisticsRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/book", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/bookDetail", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/applyPartsPage", orderActionArgs);
     defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/customizeAddPartPage");
     defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/selectAddPartPage");
-    definePlaceholder(router, "mine/workOrder/applyPartsPage/partDetailPage", stepRecordArgs);
+    router.define("mine/workOrder/applyPartsPage/partDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartDetailRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/hitchCheckPage", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/hitchDetailPage", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/clockInPage", orderActionArgs);
@@ -135,11 +160,11 @@ export class MineRouter implements IRouterProvider {
     definePlaceholder(router, "mine/workOrder/workedConfirmDetailPage", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/workedConfirmChangePage", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/workedConfirmChangeDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/cancelWorkedApplyPage", stepRecordArgs);
+    router.define("mine/workOrder/cancelWorkedApplyPage", (_p, a) => built(stepRecordArgs(a), (v) => <CancelWorkedApplyRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/partBackPage", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/partBackDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/partSendDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/evaluatePage", stepRecordArgs);
+    router.define("mine/workOrder/partSendDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartSendDetailRoute {...v} />));
+    router.define("mine/workOrder/evaluatePage", (_p, a) => built(stepRecordArgs(a), (v) => <EvaluateRoute {...v} />));
     router.define("mine/accountInfo", () => ACCOUNT_INFO_PAGE);
     router.define("mine/accountStatus", () => AUTHORIZE_STATUS_PAGE);
     definePlaceholder(router, "mine/dingTalk", dingTalkArgs);

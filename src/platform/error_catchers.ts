@@ -36,10 +36,22 @@ export function installGlobalErrorCatchers(target: Window = window): void {
   });
 }
 
-function fromReact(error: unknown, info: ErrorInfo): void {
-  console.error(error);
+/** Render errors already reported: a boundary and the root both hear of a caught one. */
+const reportedRenderErrors = new WeakSet<object>();
+
+/** A render error goes to the error reporter once, with the component stack. */
+export function reportRenderError(error: unknown, info: { componentStack?: string | null }): void {
+  if (typeof error === "object" && error !== null) {
+    if (reportedRenderErrors.has(error)) return;
+    reportedRenderErrors.add(error);
+  }
   const stack = [stackOf(error), info.componentStack ?? ""].filter((s) => s !== "").join("\n");
   ErrorReport.handleError(textOf(error), stack);
+}
+
+function fromReact(error: unknown, info: ErrorInfo): void {
+  console.error(error);
+  reportRenderError(error, info);
 }
 
 /** Options for `createRoot`: every error React reports goes to the error reporter too. */
@@ -48,6 +60,7 @@ export const reactRootErrorOptions: Pick<
   "onUncaughtError" | "onCaughtError" | "onRecoverableError"
 > = {
   onUncaughtError: fromReact,
-  onCaughtError: fromReact,
+  // A page or tab boundary has reported its error and drawn nothing in its place: the app goes on.
+  onCaughtError: (error, info) => reportRenderError(error, info),
   onRecoverableError: fromReact,
 };

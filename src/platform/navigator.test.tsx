@@ -100,3 +100,29 @@ it("a push awaits the result the page is closed with; a replaced page completes 
   void appNavigator.pushNamed("two", { replace: true });
   await expect(replaced).resolves.toBeUndefined();
 });
+
+function Broken(): never {
+  throw new Error("render failed");
+}
+
+describe("a page that fails to render", () => {
+  it("is reported once and left empty; the page below stays and back pops the failed one", async () => {
+    const { ErrorReport } = await import("../utils/error_report");
+    const report = vi.spyOn(ErrorReport, "handleError").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { reactRootErrorOptions } = await import("./error_catchers");
+    const { container } = render(<NavigatorHost />, {
+      onCaughtError: reactRootErrorOptions.onCaughtError,
+    } as Parameters<typeof render>[1]);
+    act(() => void appNavigator.pushNamed("/home"));
+    act(() => void appNavigator.pushPage(() => <Broken />, { name: "broken" }));
+    expect(container.querySelector('section[data-route="broken"]')!.textContent).toBe("");
+    expect(container.querySelector('section[data-route="/home"]')!.textContent).toBe("/home");
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][0]).toBe("Error: render failed");
+    expect(report.mock.calls[0][1]).toContain("Broken");
+    act(() => void backDispatcher.handleBack());
+    expect(names()).toEqual(["/home"]);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import { BackPriority, backDispatcher } from "./back_dispatcher";
 import { ExternalStore } from "./external_store";
+import { PageErrorBoundary } from "./page_error_boundary";
 import { SystemNavigator } from "./system";
 import "./navigator.css";
 
@@ -238,7 +239,9 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
             inert={!isTop}
           >
             <PageContext.Provider value={{ key: entry.key, settings: entry.settings, isTop }}>
-              <PageBody build={entry.build} />
+              <PageErrorBoundary>
+                <PageBody build={entry.build} />
+              </PageErrorBoundary>
             </PageContext.Provider>
           </section>
         );

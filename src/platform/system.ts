@@ -1,12 +1,14 @@
 import { leaveAppHistory } from "./history_back";
 import { exposeForTests } from "./test_hooks";
 
-/** The system services the app calls: leaving the app and the status bar's look. */
+/** The system services the app calls: leaving the app, the status bar's look, the app's settings page. */
 export interface SystemPlatform {
   /** Leaves the application (Android: finish the task). */
   exitApp(): void;
   /** Status-bar background and icon style. */
   setStatusBarStyle(style: { transparent: boolean; darkIcons: boolean }): void;
+  /** Opens this application's page in the system settings; false when it could not be opened. */
+  openAppSettings(): Promise<boolean>;
 }
 
 /**
@@ -25,6 +27,10 @@ const browserSystem: SystemPlatform = {
   setStatusBarStyle() {
     // a browser draws no status bar of the app's own
   },
+  openAppSettings() {
+    // a web page cannot open the system settings
+    return Promise.resolve(false);
+  },
 };
 
 let platform: SystemPlatform = browserSystem;
@@ -37,6 +43,11 @@ export const SystemNavigator = {
     platform.exitApp();
   },
 };
+
+/** Opens this application's page in the system settings; answers false when it could not. */
+export function openAppSettings(): Promise<boolean> {
+  return platform.openAppSettings();
+}
 
 export const SystemChrome = {
   setStatusBarStyle(style: { transparent: boolean; darkIcons: boolean }): void {
@@ -54,7 +65,7 @@ export const systemTestDriver = {
   exitCount: () => exitCount,
   /** From now on an exit is only counted; the page stays. */
   captureExits(): void {
-    setSystemPlatform({ exitApp() {}, setStatusBarStyle() {} });
+    setSystemPlatform({ ...platform, exitApp() {} });
   },
 };
 

@@ -70,6 +70,11 @@ export class ArgMap {
     return this.opt(key, isPlainObject) as T | undefined;
   }
 
+  /** A value that passes `is` (a record class's instance check), or absent. */
+  optOf<T>(key: string, is: (v: unknown) => v is T): T | undefined {
+    return this.opt(key, is);
+  }
+
   /** A list, or absent; `each` checks every element. */
   optList<T>(key: string, each: (item: unknown) => item is T = (_item): _item is T => true): T[] | undefined {
     return this.opt(key, (v): v is T[] => Array.isArray(v) && v.every(each));

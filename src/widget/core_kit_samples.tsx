@@ -73,6 +73,7 @@ export function CoreKitSamplePage() {
   const [checked, setChecked] = useState(false);
   const [picks, setPicks] = useState(0);
   const picked = useTextEditingController("");
+  const [described, setDescribed] = useState("");
   useEffect(() => {
     picked.text = picks === 0 ? "" : `已选择${picks}次`;
   }, [picks, picked]);
@@ -109,7 +110,17 @@ export function CoreKitSamplePage() {
             inputFormatters={[new BankCardFormatter()]}
             showDivider
           />
-          <ZKEditField label="故障描述" labelWidth={80} hint="请描述设备故障现象" maxLines={3} showDivider />
+          <ZKEditField
+            label="故障描述"
+            labelWidth={80}
+            hint="请描述设备故障现象"
+            maxLines={3}
+            showDivider
+            onChanged={setDescribed}
+          />
+          <div data-testid="described" hidden>
+            {described}
+          </div>
           <div
             role="button"
             tabIndex={0}

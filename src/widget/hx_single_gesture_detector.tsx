@@ -3,6 +3,8 @@ import { type CSSProperties, type ReactNode, useRef } from "react";
 export interface ZKSingleGestureDetectorProps {
   children: ReactNode;
   onTap: () => void;
+  /** Called instead of `onTap` for a tap within the interval; the last accepted tap stays the reference. */
+  onRepeatTap?: () => void;
   /** Taps at most this many whole seconds after the last accepted one are ignored. */
   intervalSeconds?: number;
   /** A new value forgets the last accepted tap (the owner was rebuilt). */
@@ -11,10 +13,14 @@ export interface ZKSingleGestureDetectorProps {
   style?: CSSProperties;
 }
 
-/** Tap detector that ignores repeated taps within the interval (bound included) of the last accepted tap. */
+/**
+ * Tap detector that ignores repeated taps within the interval (bound included) of the last accepted tap,
+ * handing them to `onRepeatTap` when given.
+ */
 export function ZKSingleGestureDetector({
   children,
   onTap,
+  onRepeatTap,
   intervalSeconds = 2,
   generation,
   className,
@@ -28,7 +34,10 @@ export function ZKSingleGestureDetector({
   }
   const handleTap = () => {
     const now = Date.now();
-    if (last.current !== undefined && now - last.current <= intervalSeconds * 1000) return;
+    if (last.current !== undefined && now - last.current <= intervalSeconds * 1000) {
+      onRepeatTap?.();
+      return;
+    }
     last.current = now;
     onTap();
   };

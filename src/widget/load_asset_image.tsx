@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { assetImageUrl } from "../res/asset_images";
 import { extent } from "../res/design_units";
+import { assetPathUrl, ImageFormat, ImageUtils } from "../utils/image_utils";
 
 export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none";
 
@@ -27,7 +27,7 @@ export interface LoadAssetImageProps {
   width?: number;
   height?: number;
   fit?: BoxFit;
-  format?: string;
+  format?: ImageFormat;
   className?: string;
   style?: CSSProperties;
 }
@@ -38,11 +38,11 @@ export function LoadAssetImage({
   width,
   height,
   fit,
-  format = "png",
+  format = ImageFormat.png,
   className,
   style,
 }: LoadAssetImageProps) {
-  const src = assetImageUrl(name, format);
+  const src = assetPathUrl(ImageUtils.getImgPath(name, { format }));
   return (
     <img
       src={src}

@@ -1,31 +1,16 @@
-import { lazy, Suspense } from "react";
-import type { GlobalPhotoViewPageProps } from "./global_photo_view_page";
-import type { PreviewBannerPagerProps } from "./preview_banner_pager";
-
-// The viewers (with their zoom library) load only when a picture is first opened.
-const GlobalPhotoViewPageLazy = lazy(() =>
-  import("./global_photo_view_page").then((m) => ({ default: m.GlobalPhotoViewPage })),
-);
-const PreviewBannerPagerLazy = lazy(() =>
-  import("./preview_banner_pager").then((m) => ({ default: m.PreviewBannerPager })),
-);
+import { lazyPage } from "../routers/lazy_page";
 
 const blackScreen = <div style={{ position: "absolute", inset: 0, background: "#000" }} />;
 
+// The viewers (with their zoom library) load only when a picture is first opened.
 /** The page of the route "home/globalPhotoView". */
-export function GlobalPhotoViewRoute(props: GlobalPhotoViewPageProps) {
-  return (
-    <Suspense fallback={blackScreen}>
-      <GlobalPhotoViewPageLazy {...props} />
-    </Suspense>
-  );
-}
+export const GlobalPhotoViewRoute = lazyPage(
+  () => import("./global_photo_view_page").then((m) => m.GlobalPhotoViewPage),
+  blackScreen,
+);
 
 /** The page of the route "/previewBannerPager". */
-export function PreviewBannerPagerRoute(props: PreviewBannerPagerProps) {
-  return (
-    <Suspense fallback={blackScreen}>
-      <PreviewBannerPagerLazy {...props} />
-    </Suspense>
-  );
-}
+export const PreviewBannerPagerRoute = lazyPage(
+  () => import("./preview_banner_pager").then((m) => m.PreviewBannerPager),
+  blackScreen,
+);

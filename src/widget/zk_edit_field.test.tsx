@@ -102,4 +102,68 @@ describe("ZKEditField", () => {
     fireEvent.compositionEnd(input);
     expect(input.value).toBe("1");
   });
+
+  it.each([
+    { name: "Chinese words", start: "", steps: ["w", "wei", "维修"], shown: "维修", reported: ["维修"] },
+    {
+      name: "a word after existing text",
+      start: "设备",
+      steps: ["设备g", "设备故障"],
+      shown: "设备故障",
+      reported: ["设备故障"],
+    },
+    {
+      name: "a formatted number",
+      start: "",
+      steps: ["1ｙ"],
+      shown: "1",
+      reported: ["1"],
+      keyboard: "number",
+    },
+    {
+      name: "a composition cancelled back to the old text",
+      start: "设备",
+      steps: ["设备g", "设备"],
+      shown: "设备",
+      reported: [],
+    },
+  ] as {
+    name: string;
+    start: string;
+    steps: string[];
+    shown: string;
+    reported: string[];
+    keyboard?: KeyboardType;
+  }[])(
+    "reports $name once when composing ends, in the event order of Chromium",
+    ({ start, steps, shown, reported, keyboard }) => {
+      const controller = new TextEditingController(start);
+      const onChanged = vi.fn();
+      render(
+        <ZKEditField
+          controller={controller}
+          label="描述"
+          hint="描述"
+          keyboardType={keyboard}
+          onChanged={onChanged}
+        />,
+      );
+      const input = screen.getByLabelText("描述") as HTMLInputElement;
+      fireEvent.compositionStart(input);
+      // Chromium fires every input of the composition, the last one included, before compositionend.
+      for (const text of steps) fireEvent.change(input, { target: { value: text } });
+      expect(onChanged).not.toHaveBeenCalled();
+      fireEvent.compositionEnd(input);
+      expect(input.value).toBe(shown);
+      expect(controller.text).toBe(shown);
+      expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reported);
+    },
+  );
+
+  it("offers the clear glyph on a read-only field with text when the flag is set", () => {
+    const controller = new TextEditingController("北京市");
+    render(<ZKEditField controller={controller} label="地址" hint="地址" readOnly showClear />);
+    fireEvent.click(screen.getByLabelText("清除"));
+    expect(controller.text).toBe("");
+  });
 });

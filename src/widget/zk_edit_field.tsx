@@ -81,6 +81,8 @@ export function ZKEditField({
   const value = useControllerValue(controller);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const composing = useRef(false);
+  // The value when an input method began composing: the committed text is reported against it.
+  const composeStart = useRef<TextEditingValue | null>(null);
   const hasText = showClear && ownController !== undefined && value.text !== "";
 
   const formatters = [
@@ -98,8 +100,7 @@ export function ZKEditField({
     }
   }, [value]);
 
-  const commit = (raw: TextEditingValue, format: boolean) => {
-    const before = controller.value;
+  const commit = (raw: TextEditingValue, format: boolean, before = controller.value) => {
     const next = format ? applyFormatters(formatters, before, raw) : raw;
     controller.value = next;
     const el = element.current;
@@ -124,10 +125,15 @@ export function ZKEditField({
     inputMode: INPUT_MODE[keyboardType],
     onCompositionStart: () => {
       composing.current = true;
+      composeStart.current = controller.value;
     },
     onCompositionEnd: (e: React.CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      // Chromium sends the composition's last input before this event, so the controller may
+      // already hold the committed text: format and report against the text from before composing.
       composing.current = false;
-      commit(readValue(e.currentTarget), true);
+      const before = composeStart.current ?? controller.value;
+      composeStart.current = null;
+      commit(readValue(e.currentTarget), true, before);
     },
     onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       // While an input method composes, the text is taken as it stands and checked when composing ends.
@@ -155,7 +161,7 @@ export function ZKEditField({
             {...shared}
           />
         )}
-        {hasText && !readOnly ? (
+        {hasText ? (
           <button
             type="button"
             className="zk-edit-field-clear"
