@@ -43,15 +43,20 @@ export function stepRecordArgs(args: unknown) {
   return readArgs(args, (m) => ({ orderNum: m.optString("orderNum"), actionId: m.optString("actionId") }));
 }
 
-/** "mine/workOrderList": the start tab and the back-arrow flag are required. */
+/** "mine/workOrderList": the start tab (one of the five) and the back-arrow flag are required. */
 export function workOrderListArgs(args: unknown) {
-  return readArgs(args, (m) => ({
+  const value = readArgs(args, (m) => ({
     index: m.int("index"),
     isShowBack: m.bool("isShowBack"),
     engineerId: m.optString("engineerId"),
     engineerName: m.optString("engineerName"),
   }));
+  return value !== null && value.index >= 0 && value.index <= 4 ? value : null;
 }
+
+const WorkOrderListRoute = lazyPage(() =>
+  import("../workOrder/work_order_list_page").then((m) => m.WorkOrderListPage),
+);
 
 export function workOrderDetailArgs(args: unknown) {
   return readArgs(args, (m) => ({ orderNum: m.optString("orderNum") }));
@@ -143,7 +148,7 @@ export class MineRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
     router.define("mine/setting", () => SETTING_PAGE);
-    definePlaceholder(router, "mine/workOrderList", workOrderListArgs);
+    router.define("mine/workOrderList", (_p, a) => built(workOrderListArgs(a), (v) => <WorkOrderListRoute {...v} />));
     router.define("mine/workOrderDetail", (_p, a) => built(workOrderDetailArgs(a), (v) => <WorkOrderDetailRoute {...v} />));
     router.define("mine/workOrder/logistics", (_p, a) => built(stepRecordArgs(a), (v) => <LogisticsRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/book", orderActionArgs);
