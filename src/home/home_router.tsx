@@ -3,6 +3,8 @@ import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
+import { isSearchType } from "../workOrder/submit/search_type";
+import { SelectPageRoute, WorkOrderSubmitRoute } from "../workOrder/submit/submit_routes";
 
 /** The forms of the account-notice page. */
 export type AbnormalForm = "logoff" | "noAuthorized" | "dataBase";
@@ -34,9 +36,9 @@ export function dataBaseSearchResultArgs(args: unknown) {
   }));
 }
 
-/** "home/submit/selectPage": the kind of list to pick from (a `SearchType` member). */
+/** "home/submit/selectPage": the kind of list to pick from, a `SearchType` member or none. */
 export function selectPageArgs(args: unknown) {
-  return readArgs(args, (m) => ({ searchType: m.optEnum("searchType") }));
+  return readArgs(args, (m) => ({ searchType: m.optMember("searchType", isSearchType) }));
 }
 
 export function dataBaseDetailArgs(args: unknown) {
@@ -67,10 +69,10 @@ export class HomeRouter implements IRouterProvider {
     defineConstantPlaceholder(router, "home/dataBaseHome", "资料库");
     definePlaceholder(router, "home/dataBaseList", dataBaseListArgs);
     definePlaceholder(router, "home/dataBaseSearchResult", dataBaseSearchResultArgs);
-    definePlaceholder(router, "home/submit/selectPage", selectPageArgs);
+    router.define("home/submit/selectPage", (_p, a) => built(selectPageArgs(a), (v) => <SelectPageRoute {...v} />));
     definePlaceholder(router, "home/dataBaseDetail", dataBaseDetailArgs);
     definePlaceholder(router, "home/informationDetail", informationDetailArgs);
-    defineConstantPlaceholder(router, "home/submit");
+    router.define("home/submit", () => <WorkOrderSubmitRoute />);
     defineConstantPlaceholder(router, "home/informationCenter");
     defineConstantPlaceholder(router, "home/signAgreement");
     defineConstantPlaceholder(router, "home/receivingAgreement");
