@@ -211,7 +211,6 @@ describe("route arguments", () => {
     ["mine/myIncome", true, { isTeam: true }],
     ["mine/selectBank", "招商银行北京分行", { selected: "招商银行北京分行" }],
     ["mine/selectBank", undefined, { selected: undefined }],
-    ["mine/workOrderList", { index: 1, isShowBack: true }, { index: 1, isShowBack: true }],
   ])("%s with %j builds its page with %j", (route, args, expected) => {
     NavigatorUtils.push(route, { arguments: args });
     expect(top().settings.name).toBe(route);
@@ -234,6 +233,7 @@ describe("route arguments", () => {
     ["home/dataBaseList", { pageType: 2 }],
     ["/previewBannerPager", { pics: ["a", 3] }],
     ["mine/workOrderList", { index: 0 }],
+    ["mine/workOrderList", { index: 5, isShowBack: true }],
   ])("%s with %j builds no page", (route, args) => {
     NavigatorUtils.push(route, { arguments: args });
     expect(stackNames()).toEqual(["/home"]);
