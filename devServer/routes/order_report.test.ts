@@ -5,15 +5,15 @@ import { register } from "./order_report";
 
 const TOKEN = "tk-engineer-zhang";
 
-function post(path: string, body: unknown = {}, token = TOKEN) {
+// biome-ignore lint/suspicious/noExplicitAny: answers are read loosely here
+async function post(path: string, body: unknown = {}, token = TOKEN): Promise<any> {
   const { app } = createDevServer({ testMode: true, routes: [register] });
-  return app
-    .request(`http://127.0.0.1${path}`, {
-      method: "POST",
-      body: JSON.stringify(body),
-      headers: { "content-type": "application/json", token },
-    })
-    .then((r) => r.json());
+  const response = await app.request(`http://127.0.0.1${path}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+    headers: { "content-type": "application/json", token },
+  });
+  return response.json();
 }
 
 const REPORT = {

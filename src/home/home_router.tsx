@@ -61,6 +61,9 @@ export function accountAbnormalArgs(args: unknown): { form: AbnormalForm } | nul
   return { form: n === 1 ? "logoff" : n === 3 ? "dataBase" : "noAuthorized" };
 }
 
+/** "home/submit" takes no arguments: one constant page. */
+const submitPage = <WorkOrderSubmitRoute />;
+
 /** The pages reached from the home page. */
 export class HomeRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
@@ -72,7 +75,7 @@ export class HomeRouter implements IRouterProvider {
     router.define("home/submit/selectPage", (_p, a) => built(selectPageArgs(a), (v) => <SelectPageRoute {...v} />));
     definePlaceholder(router, "home/dataBaseDetail", dataBaseDetailArgs);
     definePlaceholder(router, "home/informationDetail", informationDetailArgs);
-    router.define("home/submit", () => <WorkOrderSubmitRoute />);
+    router.define("home/submit", () => submitPage);
     defineConstantPlaceholder(router, "home/informationCenter");
     defineConstantPlaceholder(router, "home/signAgreement");
     defineConstantPlaceholder(router, "home/receivingAgreement");
