@@ -244,7 +244,12 @@ function seedExtras(store: WorkOrderStore): Map<string, OrderExtras> {
     repair.serviceTypeStr = "维修";
     extras.set(repair.orderNum, {
       acceptOrderList: [],
-      serials: {},
+      serials: {
+        0: Array.from({ length: 12 }, (_, i) => ({
+          serialNo: `BV-T8-${String(20261 + i)}`,
+          warrantyStatus: i % 4,
+        })),
+      },
       technicalMobile: TECHNICAL_MOBILE,
       isShowOperate: 1,
       steps: [
@@ -258,7 +263,7 @@ function seedExtras(store: WorkOrderStore): Map<string, OrderExtras> {
   if (finished)
     extras.set(finished.orderNum, {
       acceptOrderList: [{ acceptOrderNum: "LC2026122100112", acceptOrderNumSource: "1" }],
-      serials: {},
+      serials: { 0: [{ serialNo: "SN100231A", warrantyStatus: 0 }] },
       technicalMobile: TECHNICAL_MOBILE,
       isShowOperate: 0,
       steps: [

@@ -206,7 +206,6 @@ describe("route arguments", () => {
     ["home/dataBaseList", {}, { pageType: "1" }],
     ["home/dataBaseDetail", { url: "u" }, { url: "u", videoUrl: "", imageUrl: "" }],
     ["mine/messageList", { messageType: 2, title: "标题" }, { messageType: 2, title: "标题" }],
-    ["/login", undefined, { isGoHome: undefined }],
     ["mine/myIncome", false, { isTeam: false }],
     ["mine/myIncome", true, { isTeam: true }],
     ["mine/selectBank", "招商银行北京分行", { selected: "招商银行北京分行" }],

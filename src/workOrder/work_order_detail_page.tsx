@@ -173,7 +173,13 @@ function TechnicalSupportPanel({ detail }: { detail: OrderDetailInfo | undefined
 }
 
 /** The foot: "工单处理" while the server allows handling, else the note, else nothing. */
-function DetailFoot({ detail, onHandle }: { detail: OrderDetailInfo | undefined; onHandle: () => void }) {
+export function DetailFoot({
+  detail,
+  onHandle,
+}: {
+  detail: OrderDetailInfo | undefined;
+  onHandle: () => void;
+}) {
   if (!detail) return null;
   if (detail.isShowOperate === 1)
     return (
