@@ -1,3 +1,5 @@
+import { AccountAbnormalTipPageLazy } from "../mine/mine_pages";
+import { type AbnormalType, abnormalTypeOf } from "../mine/page/abnormal_type";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
@@ -5,9 +7,6 @@ import { built, isNumber, isString, readArgs, readPlain } from "../routers/route
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 import { isSearchType } from "../workOrder/submit/search_type";
 import { SelectPageRoute, WorkOrderSubmitRoute } from "../workOrder/submit/submit_routes";
-
-/** The forms of the account-notice page. */
-export type AbnormalForm = "logoff" | "noAuthorized" | "dataBase";
 
 /** "home/globalPhotoView": "isLocal" chooses which list is read; the other list stays empty. */
 export function globalPhotoViewArgs(args: unknown) {
@@ -55,10 +54,10 @@ export function informationDetailArgs(args: unknown) {
 }
 
 /** "home/accountAbnormal": 1 logoff, 3 dataBase, anything else (2, absent) noAuthorized. */
-export function accountAbnormalArgs(args: unknown): { form: AbnormalForm } | null {
+export function accountAbnormalArgs(args: unknown): { type: AbnormalType } | null {
   const n = readPlain(args, isNumber);
   if (n === null) return null;
-  return { form: n === 1 ? "logoff" : n === 3 ? "dataBase" : "noAuthorized" };
+  return { type: abnormalTypeOf(n) };
 }
 
 /** "home/submit" takes no arguments: one constant page. */
@@ -79,6 +78,6 @@ export class HomeRouter implements IRouterProvider {
     defineConstantPlaceholder(router, "home/informationCenter");
     defineConstantPlaceholder(router, "home/signAgreement");
     defineConstantPlaceholder(router, "home/receivingAgreement");
-    definePlaceholder(router, "home/accountAbnormal", accountAbnormalArgs, "账号提示");
+    router.define("home/accountAbnormal", (_p, a) => built(accountAbnormalArgs(a), (v) => <AccountAbnormalTipPageLazy type={v.type} />));
   }
 }
