@@ -84,7 +84,10 @@ test("while the loading box is up the back key closes neither it nor the page; a
   await expect(page.locator(`[data-route="${ROUTE}"]`)).toHaveCount(0);
 });
 
-test("a search narrows the list, a question opens its detail, no match shows 暂无数据", async ({ page, request }) => {
+test("a search narrows the list, a question opens its detail, no match shows 暂无数据", async ({
+  page,
+  request,
+}) => {
   await openQuestions(page);
   const questions = topPage(page, ROUTE);
   const box = questions.getByRole("searchbox", { name: "请输入关键词查找" });
