@@ -6,6 +6,8 @@ import { lazyPage } from "../routers/lazy_page";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
+import { isSearchType } from "../workOrder/submit/search_type";
+import { SelectPageRoute, WorkOrderSubmitRoute } from "../workOrder/submit/submit_routes";
 
 const DataBaseHomeRoute = lazyPage(() =>
   import("../database/database_home_page").then((m) => m.DataBaseHomePage),
@@ -48,9 +50,9 @@ export function dataBaseSearchResultArgs(args: unknown) {
   }));
 }
 
-/** "home/submit/selectPage": the kind of list to pick from (a `SearchType` member). */
+/** "home/submit/selectPage": the kind of list to pick from, a `SearchType` member or none. */
 export function selectPageArgs(args: unknown) {
-  return readArgs(args, (m) => ({ searchType: m.optEnum("searchType") }));
+  return readArgs(args, (m) => ({ searchType: m.optMember("searchType", isSearchType) }));
 }
 
 export function dataBaseDetailArgs(args: unknown) {
@@ -73,6 +75,9 @@ export function accountAbnormalArgs(args: unknown): { type: AbnormalType } | nul
   return { type: abnormalTypeOf(n) };
 }
 
+/** "home/submit" takes no arguments: one constant page. */
+const submitPage = <WorkOrderSubmitRoute />;
+
 /** The pages reached from the home page. */
 export class HomeRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
@@ -81,10 +86,10 @@ export class HomeRouter implements IRouterProvider {
     router.define("home/dataBaseHome", () => DATA_BASE_HOME);
     router.define("home/dataBaseList", (_p, a) => built(dataBaseListArgs(a), (v) => <DataBaseListRoute pageType={v.pageType} />));
     router.define("home/dataBaseSearchResult", (_p, a) => built(dataBaseSearchResultArgs(a), (v) => <DataBaseSearchResultRoute {...v} />));
-    definePlaceholder(router, "home/submit/selectPage", selectPageArgs);
+    router.define("home/submit/selectPage", (_p, a) => built(selectPageArgs(a), (v) => <SelectPageRoute {...v} />));
     router.define("home/dataBaseDetail", (_p, a) => built(dataBaseDetailArgs(a), (v) => <DatabaseDetailRoute {...v} />));
     definePlaceholder(router, "home/informationDetail", informationDetailArgs);
-    defineConstantPlaceholder(router, "home/submit");
+    router.define("home/submit", () => submitPage);
     defineConstantPlaceholder(router, "home/informationCenter");
     defineConstantPlaceholder(router, "home/signAgreement");
     defineConstantPlaceholder(router, "home/receivingAgreement");
