@@ -2,6 +2,7 @@ import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
+import { receivingAgreementRoute, signAgreementRoute } from "../signAgreement/agreement_routes";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 
 /** The forms of the account-notice page. */
@@ -72,8 +73,8 @@ export class HomeRouter implements IRouterProvider {
     definePlaceholder(router, "home/informationDetail", informationDetailArgs);
     defineConstantPlaceholder(router, "home/submit");
     defineConstantPlaceholder(router, "home/informationCenter");
-    defineConstantPlaceholder(router, "home/signAgreement");
-    defineConstantPlaceholder(router, "home/receivingAgreement");
+    router.define("home/signAgreement", () => signAgreementRoute);
+    router.define("home/receivingAgreement", () => receivingAgreementRoute);
     definePlaceholder(router, "home/accountAbnormal", accountAbnormalArgs, "账号提示");
   }
 }
