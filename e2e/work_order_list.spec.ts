@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { setTimeouts } from "./support/a_net";
 import { putFault, zk } from "./support/app";
-import { swipeToEnd } from "./support/b_kit";
-import { ENGINEER_TOKEN, openApp, push } from "./support/c_shell";
+import { drag, swipeToEnd } from "./support/b_kit";
+import { ENGINEER_TOKEN, openApp, push, topSettings } from "./support/c_shell";
 import { expectTopRoute } from "./support/e_kit";
 import { LIST_PATH, listRequests, signIn, TEAM_TOKEN, tabList, walkToEnd } from "./support/f_work_order";
 
@@ -64,14 +64,20 @@ test("pulling up walks the pages to 没有更多了, each order once; a card ope
   const orderNum = (await last.textContent())!.replace("工单：", "");
   await last.click();
   await expectTopRoute(page, "mine/workOrderDetail");
-  expect(
-    await page.evaluate(
-      () =>
-        (
-          window as unknown as { __zk: { navigator: { top(): { settings: { arguments: unknown } } } } }
-        ).__zk.navigator.top().settings.arguments,
-    ),
-  ).toEqual({ orderNum });
+  expect((await topSettings(page)).arguments).toEqual({ orderNum });
+
+  // back on the list, a pull-down from the top starts again at page 1
+  await zk(page, "navigator", "maybePop");
+  await expectTopRoute(page, "/home");
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const box = (await list.boundingBox())!;
+  await drag(cdp, box.x + box.width / 2, box.y + 40, 400, 16);
+  await expect
+    .poll(async () => (await listRequests(page.request)).map((b) => b.pageNum))
+    .toEqual([1, 2, 3, 1]);
+  await expect(list.locator(".base-list-foot")).not.toHaveText("没有更多了");
 });
 
 test("a search by customer name sends queryStr and shows 重置, which clears it", async ({ page }) => {
@@ -238,4 +244,15 @@ test.describe("bad answers", () => {
     await expect(list.locator(".wo-cell")).toHaveCount(before);
     await expect(list.locator(".wo-cell").first()).not.toContainText("GD1\n");
   });
+});
+
+test("a member without orders shows 暂无数据", async ({ page }) => {
+  const route = await openListRoute(
+    page,
+    { index: 0, isShowBack: true, engineerId: "999", engineerName: "" },
+    TEAM_TOKEN,
+  );
+  await expect(route.getByRole("heading")).toHaveText("的工单");
+  await expect(route.getByText("暂无数据")).toBeVisible();
+  expect(await listRequests(page.request)).toEqual([{ ...first, userId: "999" }]);
 });
