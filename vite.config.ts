@@ -3,9 +3,10 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { cspPlugin } from "./scripts/csp_plugin.ts";
 import { hostSettingsPlugin } from "./scripts/host_settings_plugin.ts";
+import { pdfjsAssetsPlugin } from "./scripts/pdfjs_assets_plugin.ts";
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(), hostSettingsPlugin()],
+  plugins: [react(), cspPlugin(), hostSettingsPlugin(), pdfjsAssetsPlugin()],
   build: {
     outDir: "dist",
     sourcemap: false,

@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "@playwright/test";
 import { putFault, zk } from "./support/app";
-import { drag, openApp, openSample, requestedPages } from "./support/b_kit";
+import { drag, openApp, requestedPages } from "./support/b_kit";
+import { push } from "./support/c_shell";
 
 const FAQ = "/op/faq/list";
+const QUESTIONS = "mine/commonQuestion";
 
 /** Calls one of the sample openers of the test mounts. */
 async function openSampleBy(page: Page, opener: "openKitGallery" | "openBrokenPage"): Promise<void> {
@@ -33,6 +35,64 @@ test("text committed by an input method reaches the form field's change handler"
   await cdp.send("Input.insertText", { text: "维修" });
   await expect(field).toHaveValue("维修");
   await expect(page.getByTestId("described")).toHaveText("维修");
+});
+
+for (const [name, fault] of [
+  ["HTTP 500", { kind: "status", status: 500, message: "服务器内部错误" }],
+  ["a body that is not JSON", { kind: "raw", status: 200, body: "<html>bad gateway</html>" }],
+  ["a business error code", { kind: "code", code: "E500", message: "查询失败" }],
+  ["no network", "offline"],
+] as const) {
+  test(`a first page that fails with ${name} shows the empty view, and a pull asks for page 1 again`, async ({
+    page,
+    request,
+  }) => {
+    const route = page.locator(`[data-route="${QUESTIONS}"]`);
+    if (fault === "offline") {
+      // the page's code is fetched first (one visit); only the list's request meets the offline network
+      await push(page, QUESTIONS);
+      await expect(route.locator(".question-title")).toHaveCount(20);
+      await page.goBack();
+      await expect(route).toHaveCount(0);
+      await page.context().setOffline(true);
+    } else await putFault(request, FAQ, fault, 1);
+    await push(page, QUESTIONS);
+    const empty = route.getByTestId("empty-view");
+    await expect(empty).toBeVisible();
+    await expect(route.locator(".question-title")).toHaveCount(0);
+    await page.context().setOffline(false);
+    const cdp = await page.context().newCDPSession(page);
+    await drag(cdp, 180, 200, 400);
+    await expect(route.locator(".question-title")).toHaveCount(20);
+    await expect(empty).toHaveCount(0);
+    // an offline request never reached the server (the first visit's page 1 did)
+    expect(await requestedPages(request, FAQ)).toEqual([1, 1]);
+  });
+}
+
+test("before page 1 answers the list shows no empty view", async ({ page, request }) => {
+  await putFault(request, FAQ, { kind: "delay", ms: 1500 }, 1);
+  await push(page, QUESTIONS);
+  const route = page.locator(`[data-route="${QUESTIONS}"]`);
+  await expect(
+    page.getByText("加载中...").or(page.locator('[data-overlay-tag="loadingDialog"]')),
+  ).toBeVisible();
+  await expect(route.getByTestId("empty-view")).toHaveCount(0);
+  await expect(route.locator(".question-title")).toHaveCount(20);
+});
+
+test("a page that fails to draw stays empty, back closes it, and the home frame goes on", async ({
+  page,
+}) => {
+  await openSampleBy(page, "openBrokenPage");
+  const broken = page.locator('[data-route="sample/broken"]');
+  await expect(broken).toHaveCount(1);
+  await expect(broken).toHaveText("");
+  await page.goBack();
+  await expect(broken).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
+  await page.getByRole("tab", { name: "我的" }).click();
+  await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
 });
 
 test("the scroll view aligns its children to the start; rows and panels stay full-width", async ({
@@ -68,65 +128,6 @@ test("the scroll view aligns its children to the start; rows and panels stay ful
   for (const w of widths.blocks) expect(w).toBeCloseTo(widths.inner, 0);
   expect(widths.button.width).toBeLessThan(widths.inner / 2);
   expect(widths.button.left).toBeLessThan(1);
-});
-
-for (const [name, fault] of [
-  ["HTTP 500", { kind: "status", status: 500, message: "服务器内部错误" }],
-  ["a body that is not JSON", { kind: "raw", status: 200, body: "<html>bad gateway</html>" }],
-  ["a business error code", { kind: "code", code: "E500", message: "查询失败" }],
-  ["no network", "offline"],
-] as const) {
-  test(`a first page that fails with ${name} shows the empty view, and a pull asks for page 1 again`, async ({
-    page,
-    request,
-  }) => {
-    if (fault === "offline") {
-      // the sample's code is fetched first; only the list's request meets the offline network
-      await page.evaluate(() =>
-        (window as unknown as { __zk: Record<string, () => Promise<unknown>> }).__zk
-          .pagedListSamples()
-          .then(() => true),
-      );
-      await page.context().setOffline(true);
-    } else await putFault(request, FAQ, fault, 1);
-    await openSample(page, "question");
-    const route = page.locator('[data-route="sample/questionList"]');
-    const empty = route.getByTestId("empty-view");
-    await expect(empty).toBeVisible();
-    await expect(route.locator(".question")).toHaveCount(0);
-    await page.context().setOffline(false);
-    const cdp = await page.context().newCDPSession(page);
-    await drag(cdp, 180, 200, 400);
-    await expect(route.locator(".question")).toHaveCount(20);
-    await expect(empty).toHaveCount(0);
-    // an offline request never reached the server
-    expect(await requestedPages(request, FAQ)).toEqual(fault === "offline" ? [1] : [1, 1]);
-  });
-}
-
-test("before page 1 answers the list shows no empty view", async ({ page, request }) => {
-  await putFault(request, FAQ, { kind: "delay", ms: 1500 }, 1);
-  await openSample(page, "question");
-  const route = page.locator('[data-route="sample/questionList"]');
-  await expect(
-    page.getByText("加载中...").or(page.locator('[data-overlay-tag="loadingDialog"]')),
-  ).toBeVisible();
-  await expect(route.getByTestId("empty-view")).toHaveCount(0);
-  await expect(route.locator(".question")).toHaveCount(20);
-});
-
-test("a page that fails to draw stays empty, back closes it, and the home frame goes on", async ({
-  page,
-}) => {
-  await openSampleBy(page, "openBrokenPage");
-  const broken = page.locator('[data-route="sample/broken"]');
-  await expect(broken).toHaveCount(1);
-  await expect(broken).toHaveText("");
-  await page.goBack();
-  await expect(broken).toHaveCount(0);
-  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
-  await page.getByRole("tab", { name: "我的" }).click();
-  await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
 });
 
 test("the carousel slides to the next picture in about 300 ms", async ({ page }) => {
