@@ -4,6 +4,7 @@ import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
+import { receivingAgreementRoute, signAgreementRoute } from "../signAgreement/agreement_routes";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 import { isSearchType } from "../workOrder/submit/search_type";
 import { SelectPageRoute, WorkOrderSubmitRoute } from "../workOrder/submit/submit_routes";
@@ -76,8 +77,8 @@ export class HomeRouter implements IRouterProvider {
     definePlaceholder(router, "home/informationDetail", informationDetailArgs);
     router.define("home/submit", () => submitPage);
     defineConstantPlaceholder(router, "home/informationCenter");
-    defineConstantPlaceholder(router, "home/signAgreement");
-    defineConstantPlaceholder(router, "home/receivingAgreement");
+    router.define("home/signAgreement", () => signAgreementRoute);
+    router.define("home/receivingAgreement", () => receivingAgreementRoute);
     router.define("home/accountAbnormal", (_p, a) => built(accountAbnormalArgs(a), (v) => <AccountAbnormalTipPageLazy type={v.type} />));
   }
 }
