@@ -2,9 +2,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { cspPlugin } from "./scripts/csp_plugin.ts";
+import { pdfjsAssetsPlugin } from "./scripts/pdfjs_assets_plugin.ts";
 
 export default defineConfig({
-  plugins: [react(), cspPlugin()],
+  plugins: [react(), cspPlugin(), pdfjsAssetsPlugin()],
   build: {
     outDir: "dist",
     sourcemap: false,
