@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { storedValue, zk } from "./support/app";
 import { openApp } from "./support/c_shell";
 
-test("the developer sheet rises over the page, keeps a confirmed proxy and switches hosts", async ({
+test("the developer sheet rises over the page, keeps a confirmed proxy and stores the environment without signing out", async ({
   page,
 }) => {
   await openApp(page, {
@@ -27,5 +27,11 @@ test("the developer sheet rises over the page, keeps a confirmed proxy and switc
   await page.getByRole("button", { name: "测试环境" }).click();
   await expect(proxy).toHaveCount(0);
   expect(await stored("environment")).toBe('"1"');
-  expect(await Promise.all(["token", "userInfo", "userType"].map(stored))).toEqual([null, null, null]);
+  // nothing is signed out by the choice; the local build's environments share one host, so neither
+  // does the next start
+  const session = () => Promise.all(["token", "userInfo", "userType"].map(stored));
+  expect(await session()).toEqual(['"tk-engineer-zhang"', '{"idCard":"110101199001011234"}', "1"]);
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "首页" })).toBeVisible();
+  expect(await session()).toEqual(['"tk-engineer-zhang"', '{"idCard":"110101199001011234"}', "1"]);
 });

@@ -4,6 +4,7 @@ import { MessageCountEvent } from "./event_bus/events";
 import { HomePage } from "./home/home_page";
 import { HomeProvider } from "./home_provider";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
+import { MinePageLazy } from "./mine/mine_pages";
 import { PageErrorBoundary } from "./platform/page_error_boundary";
 import { lazyPage } from "./routers/lazy_page";
 import { PlaceholderPage } from "./routers/placeholder_page";
@@ -31,7 +32,7 @@ const TABS: readonly HomeTab[] = [
   { label: "首页", codePoint: IconCodes.homeTab, page: () => <HomePage />, keepAlive: true },
   { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <WorkOrderListTab index={0} isShowBack={false} />, keepAlive: true },
   { label: "消息", codePoint: IconCodes.messageTab, page: () => <PlaceholderPage route="MessageCenterPage" title="消息中心" args={{ isShowBack: false }} isShowBack={false} />, keepAlive: false },
-  { label: "我的", codePoint: IconCodes.mineTab, page: () => <PlaceholderPage route="MinePage" title="我的" isShowBack={false} />, keepAlive: false },
+  { label: "我的", codePoint: IconCodes.mineTab, page: () => <MinePageLazy />, keepAlive: false },
 ];
 
 /** The home frame's tab holder, for the pages inside the frame. */

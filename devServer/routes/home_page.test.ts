@@ -125,7 +125,9 @@ describe("the work panel's pending orders", () => {
     const answer = await post(app, "/order/orderGrab", { orderNum: row.orderNum }, "tk-engineer-wang");
     expect(answer).toMatchObject({ success: false, code: "USER_NO_RIGHTS" });
     state.profiles.get("wang")!.isUserSign = 1;
-    expect((await post(app, "/order/orderGrab", { orderNum: row.orderNum }, "tk-engineer-wang")).success).toBe(true);
+    expect(
+      (await post(app, "/order/orderGrab", { orderNum: row.orderNum }, "tk-engineer-wang")).success,
+    ).toBe(true);
   });
 
   it("refuses a page number that is not a positive whole number", async () => {
