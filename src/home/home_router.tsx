@@ -1,7 +1,8 @@
+import { InformationCenterRoute, InformationDetailRoute } from "../informationCenter/information_routes";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
-import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
+import { built, constantPage, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 
 /** The forms of the account-notice page. */
@@ -69,9 +70,9 @@ export class HomeRouter implements IRouterProvider {
     definePlaceholder(router, "home/dataBaseSearchResult", dataBaseSearchResultArgs);
     definePlaceholder(router, "home/submit/selectPage", selectPageArgs);
     definePlaceholder(router, "home/dataBaseDetail", dataBaseDetailArgs);
-    definePlaceholder(router, "home/informationDetail", informationDetailArgs);
+    router.define("home/informationDetail", (_p, a) => built(informationDetailArgs(a), (v) => <InformationDetailRoute {...v} />));
     defineConstantPlaceholder(router, "home/submit");
-    defineConstantPlaceholder(router, "home/informationCenter");
+    router.define("home/informationCenter", constantPage(<InformationCenterRoute />));
     defineConstantPlaceholder(router, "home/signAgreement");
     defineConstantPlaceholder(router, "home/receivingAgreement");
     definePlaceholder(router, "home/accountAbnormal", accountAbnormalArgs, "账号提示");

@@ -1,7 +1,8 @@
+import { MessageCenterRoute, MessageDetailRoute, MessageListRoute } from "../messageCenter/message_routes";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
-import { isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
+import { built, constantPage, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
 import { DeviceInfo } from "../workOrder/bean/device_info";
 import { OrderInfo } from "../workOrder/bean/order_detail_info";
 
@@ -133,9 +134,9 @@ export class MineRouter implements IRouterProvider {
     defineConstantPlaceholder(router, "mine/accountStatus");
     definePlaceholder(router, "mine/dingTalk", dingTalkArgs);
     defineConstantPlaceholder(router, "mine/commonQuestion");
-    defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
-    definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);
-    defineConstantPlaceholder(router, "mine/messageDetail");
+    router.define("mine/messageCenter", constantPage(<MessageCenterRoute isShowBack />));
+    router.define("mine/messageList", (_p, a) => built(messageListArgs(a), (v) => <MessageListRoute {...v} />));
+    router.define("mine/messageDetail", constantPage(<MessageDetailRoute />));
     defineConstantPlaceholder(router, "mine/teamMembers");
     definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
     definePlaceholder(router, "mine/selectBank", selectBankArgs);

@@ -125,3 +125,8 @@ export function readPlain<T>(args: unknown, is: (v: unknown) => v is T): T | und
 export function built<T>(value: T | null, render: (value: T) => ReactNode): ReactNode | null {
   return value === null ? null : render(value);
 }
+
+/** The handler of a page without arguments: the one page element, whatever the route is given. */
+export function constantPage(page: ReactNode): () => ReactNode {
+  return () => page;
+}
