@@ -1,8 +1,8 @@
 import type { BaseListProvider } from "../base/base_list_provider";
 import { BaseListWidget } from "../base/base_list_widget";
 import { EmptyView } from "../base/empty_view";
-import { MessageListCell } from "./message_list_cell";
 import { openMessageLink } from "./message_link";
+import { MessageListCell } from "./message_list_cell";
 import type { MessageCenterEntity } from "./model/message_center_model";
 
 export interface MessageListWidgetProps {

@@ -1,5 +1,5 @@
-import type { BaseProvider } from "../../base/base_provider";
 import { BasePagePresenter } from "../../base/base_page_presenter";
+import type { BaseProvider } from "../../base/base_provider";
 import type { IMvpView } from "../../base/i_mvp_view";
 import { HttpApi } from "../../net/http_api";
 import { type InformationDetailEntity, InformationDetailEntityType } from "../bean/information_detail_entity";
