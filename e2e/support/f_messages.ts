@@ -1,4 +1,4 @@
-import { type CDPSession, expect, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { ENGINEER_TOKEN, openApp, stackRoutes } from "./c_shell";
 
 export { ENGINEER_TOKEN };
@@ -24,16 +24,4 @@ export async function signInOnLoginPage(page: Page): Promise<void> {
     zk.NavigatorUtils.login(token, "13800138000");
     zk.NavigatorUtils.goBackWithParams(true);
   }, ENGINEER_TOKEN);
-}
-
-/** A finger scroll of `dy` CSS pixels (up the page for a negative value) starting at (x, y). */
-export async function touchScroll(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
-  await cdp.send("Input.synthesizeScrollGesture", {
-    x,
-    y,
-    yDistance: dy,
-    gestureSourceType: "touch",
-    speed: 3000,
-    repeatCount: 0,
-  });
 }
