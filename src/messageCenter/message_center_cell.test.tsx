@@ -28,7 +28,11 @@ it.each([
 });
 
 it("a row of an unlisted type keeps its own title and latest notice", () => {
-  const { container } = cell({ messageTile: "活动通知", messageContent: "春季设备巡检月活动报名开启", messageType: 4 });
+  const { container } = cell({
+    messageTile: "活动通知",
+    messageContent: "春季设备巡检月活动报名开启",
+    messageType: 4,
+  });
   expect(container.textContent).toBe("活动通知春季设备巡检月活动报名开启");
   expect(container.querySelector("[data-category]")?.getAttribute("data-category")).toBe("工单通知");
 });

@@ -67,7 +67,8 @@ export function MessageCenterPage({ isShowBack }: MessageCenterPageProps) {
         <div className="message-center-rows">
           {list.map((row, index) => (
             <MessageCenterCell
-              key={`${row.messageType}-${index}`}
+              // biome-ignore lint/suspicious/noArrayIndexKey: category rows carry no id; each answer replaces them all
+              key={index}
               data={row}
               onTap={() => openMessageList(row)}
             />

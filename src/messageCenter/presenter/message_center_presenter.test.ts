@@ -35,7 +35,11 @@ const titles = () => rows.list.map((r) => r.messageTile);
 
 async function load(answer: unknown) {
   void presenter.getMessageCenterData();
-  requests.at(-1)!.succeed(answer === undefined ? undefined : MessageCenterModel.fromJson(answer as object));
+  requests
+    .at(-1)!
+    .succeed(
+      answer === undefined ? undefined : MessageCenterModel.fromJson(answer as Record<string, unknown>),
+    );
   await settle();
 }
 
