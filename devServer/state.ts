@@ -12,7 +12,7 @@ export function fixture<T>(name: string): T {
 export interface Account {
   token: string;
   phone: string;
-  /** Key of the profile in users.json. */
+  /** Key of the profile in `ServerState.profiles`. */
   user: string;
 }
 
@@ -22,6 +22,8 @@ export interface Account {
  */
 export class ServerState {
   readonly accounts = new Map<string, Account>();
+  /** The profiles by their key (`Account.user`), seeded from users.json; sign-up and signing change them. */
+  readonly profiles = new Map<string, Record<string, unknown>>();
   private slices = new Map<string, unknown>();
 
   constructor() {
@@ -32,6 +34,11 @@ export class ServerState {
     this.accounts.clear();
     this.slices.clear();
     for (const account of fixture<Account[]>("accounts.json")) this.accounts.set(account.token, account);
+    this.profiles.clear();
+    for (const [key, profile] of Object.entries(
+      fixture<Record<string, Record<string, unknown>>>("users.json"),
+    ))
+      this.profiles.set(key, profile);
   }
 
   slice<T>(name: string, seed: () => T): T {

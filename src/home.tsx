@@ -4,7 +4,9 @@ import { MessageCountEvent } from "./event_bus/events";
 import { HomeProvider } from "./home_provider";
 import { MessageCenterRoute } from "./messageCenter/message_routes";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
+import { MinePageLazy } from "./mine/mine_pages";
 import { PageErrorBoundary } from "./platform/page_error_boundary";
+import { lazyPage } from "./routers/lazy_page";
 import { PlaceholderPage } from "./routers/placeholder_page";
 import { DoubleTapBackExitApp } from "./widget/double_tap_back_exit_app";
 import { HXIconData, IconCodes } from "./widget/hx_icon_data";
@@ -21,12 +23,16 @@ export interface HomeTab {
 
 const MESSAGE_TAB = 2;
 
+const WorkOrderListTab = lazyPage(() =>
+  import("./workOrder/work_order_list_page").then((m) => m.WorkOrderListPage),
+);
+
 // biome-ignore format: one tab per line, so a tab page's owner can swap in its page
 const TABS: readonly HomeTab[] = [
   { label: "首页", codePoint: IconCodes.homeTab, page: () => <PlaceholderPage route="HomePage" title="首页" isShowBack={false} />, keepAlive: true },
-  { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <PlaceholderPage route="WorkOrderListPage" title="工单" args={{ index: 0, isShowBack: false }} isShowBack={false} />, keepAlive: true },
+  { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <WorkOrderListTab index={0} isShowBack={false} />, keepAlive: true },
   { label: "消息", codePoint: IconCodes.messageTab, page: () => <MessageCenterRoute isShowBack={false} />, keepAlive: false },
-  { label: "我的", codePoint: IconCodes.mineTab, page: () => <PlaceholderPage route="MinePage" title="我的" isShowBack={false} />, keepAlive: false },
+  { label: "我的", codePoint: IconCodes.mineTab, page: () => <MinePageLazy />, keepAlive: false },
 ];
 
 /** The home frame's tab holder, for the pages inside the frame. */

@@ -6,9 +6,8 @@ type Row = Record<string, unknown>;
 
 /** Endpoints of the request core: the profile, content blocks and server dictionaries. */
 export function register({ post, app, testMode }: DevServerContext): void {
-  post("/login/userInfo", ({ account }) => {
-    const users = fixture<Record<string, Row>>("users.json");
-    const user = users[account!.user];
+  post("/login/userInfo", ({ account, state }) => {
+    const user = state.profiles.get(account!.user);
     if (!user) throw new ApiError("USER_NOT_FOUND", "用户不存在");
     return user;
   });

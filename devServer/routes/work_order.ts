@@ -10,11 +10,12 @@ import { type Account, fixture, type ServerState } from "../state";
 
 type Row = Record<string, unknown>;
 
-export type OrderStatus = "noStart" | "doing" | "complete" | "close" | "cancel";
+/** "dispatch": taken by the engineer, waiting for the service centre to dispatch it. */
+export type OrderStatus = "noStart" | "dispatch" | "doing" | "complete" | "close" | "cancel";
 
 /** The list filter "orderType" → the statuses it shows ("all": every order). */
 export const ORDER_TYPES: Readonly<Record<string, readonly OrderStatus[]>> = {
-  all: ["noStart", "doing", "complete", "close", "cancel"],
+  all: ["noStart", "dispatch", "doing", "complete", "close", "cancel"],
   doing: ["doing"],
   complete: ["complete"],
   close: ["close"],
@@ -23,6 +24,7 @@ export const ORDER_TYPES: Readonly<Record<string, readonly OrderStatus[]>> = {
 
 export const STATUS_TEXT: Readonly<Record<OrderStatus, string>> = {
   noStart: "待接单",
+  dispatch: "待派单",
   doing: "进行中",
   complete: "已完工",
   close: "已关单",
@@ -121,6 +123,13 @@ export class WorkOrderStore {
     return this.orders.filter((o) => visible.has(o.userId));
   }
 
+  /** The order leaves every list (a declined order); its number no longer finds it. */
+  remove(order: StoredOrder): void {
+    const at = this.orders.indexOf(order);
+    if (at >= 0) this.orders.splice(at, 1);
+    this.byNum.delete(order.orderNum);
+  }
+
   setStatus(order: StoredOrder, status: OrderStatus): void {
     order.orderStatus = status;
   }
@@ -177,7 +186,18 @@ export function orderInfo(order: StoredOrder): Row {
 
 /** The work-order store of this server state (made on first use, dropped by a reset). */
 export function workOrderStore(state: ServerState): WorkOrderStore {
-  return state.slice("workOrders", () => new WorkOrderStore(fixture<Seed>("work_orders.json")));
+  return state.slice("workOrders", () => {
+    const store = new WorkOrderStore(fixture<Seed>("work_orders.json"));
+    for (const decorate of decorators) decorate(store, state);
+    return store;
+  });
+}
+
+const decorators: ((store: WorkOrderStore, state: ServerState) => void)[] = [];
+
+/** Lets another module finish the fixture orders (details, steps) whenever a store is made. */
+export function decorateWorkOrders(decorate: (store: WorkOrderStore, state: ServerState) => void): void {
+  decorators.push(decorate);
 }
 
 /** The userId of an account's profile (users.json). */

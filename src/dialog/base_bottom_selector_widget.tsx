@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { SmartDialog } from "../platform/overlay_service";
+import { type OverlayOptions, SmartDialog } from "../platform/overlay_service";
 import "./base_bottom_selector_widget.css";
 
 export interface BaseBottomSelectorWidgetProps {
@@ -57,12 +57,13 @@ export function showBottomSelector(
   items: string[],
   itemColors: string[] = items.map(() => "#000000"),
   cancelText = "取消",
+  options: OverlayOptions = {},
 ): Promise<number | undefined> {
   return SmartDialog.show<number>(
     () => (
       <BaseBottomSelectorWidget items={items} itemColors={itemColors} cancelText={cancelText} tag={tag} />
     ),
     tag,
-    { alignment: "bottomCenter" },
+    { alignment: "bottomCenter", ...options },
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { HttpApi } from "../net/http_api";
 import { appNavigator } from "../platform/navigator";
-import { SmartDialog } from "../platform/overlay_service";
+import { type OverlayOptions, SmartDialog } from "../platform/overlay_service";
 import { CONSENT_DIALOG_OPTIONS } from "./privacy_consent";
 
 export const SERVICE_POLICY_TITLE = "澄工宝服务协议";
@@ -24,7 +24,12 @@ let opening = false;
  * Opens a policy page in the in-app browser from a consent dialog. Dialogs lie above every page, so the
  * dialog steps aside while the page is read and is shown again, unchanged, when the user comes back.
  */
-export async function openPolicy(kind: PolicyKind, tag: string, dialog: () => ReactNode): Promise<void> {
+export async function openPolicy(
+  kind: PolicyKind,
+  tag: string,
+  dialog: () => ReactNode,
+  options: OverlayOptions = CONSENT_DIALOG_OPTIONS,
+): Promise<void> {
   if (opening) return;
   opening = true;
   try {
@@ -34,7 +39,7 @@ export async function openPolicy(kind: PolicyKind, tag: string, dialog: () => Re
     console.debug("[privacy] policy page not opened:", error);
   } finally {
     opening = false;
-    void SmartDialog.show(dialog, tag, CONSENT_DIALOG_OPTIONS);
+    void SmartDialog.show(dialog, tag, options);
   }
 }
 
@@ -43,12 +48,15 @@ export function PolicyLink({
   kind,
   tag,
   dialog,
+  options,
 }: {
   kind: PolicyKind;
   tag: string;
   dialog: () => ReactNode;
+  /** How the dialog is shown again (the consent dialogs' options by default). */
+  options?: OverlayOptions;
 }) {
-  const open = () => void openPolicy(kind, tag, dialog);
+  const open = () => void openPolicy(kind, tag, dialog, options);
   return (
     <span
       className="privacy-dialog-link"

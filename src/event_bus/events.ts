@@ -1,3 +1,6 @@
+import { exposeForTests } from "../platform/test_hooks";
+import { eventBus } from "./event_bus";
+
 /** Signed in, signed out or account closed. */
 export class LoginEvent {}
 
@@ -14,3 +17,11 @@ export class ClickInEvent {}
 
 /** A cash-out succeeded; the earnings page reloads. */
 export class RefreshIncomeEvent {}
+
+exposeForTests("events", {
+  /** Fires one of the application events by its class name, as the app would. */
+  fire(name: "LoginEvent" | "MessageReadEvent" | "ClickInEvent" | "RefreshIncomeEvent", ...args: unknown[]) {
+    const events = { LoginEvent, MessageReadEvent, ClickInEvent, RefreshIncomeEvent };
+    eventBus.fire(new events[name](...(args as [])));
+  },
+});

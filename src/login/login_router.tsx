@@ -1,7 +1,8 @@
+import { lazy, Suspense } from "react";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
-import { readArgs } from "../routers/route_args";
+import { built, readArgs } from "../routers/route_args";
 
 export const loginPage = "/login";
 export const smsLoginPage = "/login/smsLogin";
@@ -27,12 +28,20 @@ export function authorizeArgs(args: unknown) {
   }));
 }
 
+// The sign-in pages load when first opened.
+const LoginPage = lazy(() => import("./login_page").then((m) => ({ default: m.LoginPage })));
+const VerificationCodePage = lazy(() =>
+  import("./verification_code_page").then((m) => ({ default: m.VerificationCodePage })),
+);
+
+const whitePage = <div style={{ flex: 1, background: "#fff" }} />;
+
 /** The sign-in pages. */
 export class LoginRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
-    definePlaceholder(router, loginPage, loginArgs, "登录");
-    definePlaceholder(router, smsLoginPage, smsLoginArgs);
+    router.define(loginPage, (_p, a) => built(loginArgs(a), (v) => <Suspense fallback={whitePage}><LoginPage isGoHome={v.isGoHome} /></Suspense>));
+    router.define(smsLoginPage, (_p, a) => built(smsLoginArgs(a), (v) => <Suspense fallback={whitePage}><VerificationCodePage phoneNumber={v.phoneNumber} /></Suspense>));
     definePlaceholder(router, authorizePage, authorizeArgs);
     defineConstantPlaceholder(router, authorizeSuccessPage);
   }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { DeviceInfo } from "../workOrder/bean/device_info";
 import { OrderInfo } from "../workOrder/bean/order_detail_info";
-import { orderActionArgs, workedConfirmArgs } from "./mine_router";
+import { orderActionArgs, workedConfirmArgs, workOrderListArgs } from "./mine_router";
 
 describe("handling-route readers", () => {
   const order = OrderInfo.fromJson({ orderId: 9001, serviceType: "REPLACEMENT" });
@@ -29,5 +29,30 @@ describe("handling-route readers", () => {
 
   it("refuse a plain map as the order of an action page", () => {
     expect(orderActionArgs({ orderInfo: { orderId: 9001 } })).toBeNull();
+  });
+});
+
+describe("work-order list route", () => {
+  it.each<[unknown, unknown]>([
+    [
+      { index: 1, isShowBack: true },
+      { index: 1, isShowBack: true },
+    ],
+    [
+      { index: 0, isShowBack: true, engineerId: "100231", engineerName: "张建国" },
+      { index: 0, isShowBack: true, engineerId: "100231", engineerName: "张建国" },
+    ],
+    [
+      { index: 4, isShowBack: false },
+      { index: 4, isShowBack: false },
+    ],
+    [{ index: 5, isShowBack: true }, null],
+    [{ index: -1, isShowBack: true }, null],
+    [{ index: 1 }, null],
+    [{ index: 1, isShowBack: true, engineerId: 100231 }, null],
+  ])("%j reads as %j", (args, expected) => {
+    expect(workOrderListArgs(args)).toEqual(
+      expected === null ? null : expect.objectContaining(expected as object),
+    );
   });
 });

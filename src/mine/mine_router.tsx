@@ -1,10 +1,29 @@
 import { MessageCenterRoute, MessageDetailRoute, MessageListRoute } from "../messageCenter/message_routes";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
+import { lazyPage } from "../routers/lazy_page";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
-import { built, constantPage, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
+import { built, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
 import { DeviceInfo } from "../workOrder/bean/device_info";
 import { OrderInfo } from "../workOrder/bean/order_detail_info";
+import {
+  AccountInfoPageLazy,
+  AuthorizeStatusPageLazy,
+  CommonQuestionPageLazy,
+  FeedBackPageLazy,
+  SettingPageLazy,
+  TeamMembersPageLazy,
+} from "./mine_pages";
+
+// The pages without arguments: one element each, whatever the route is given.
+const SETTING_PAGE = <SettingPageLazy />;
+const ACCOUNT_INFO_PAGE = <AccountInfoPageLazy />;
+const AUTHORIZE_STATUS_PAGE = <AuthorizeStatusPageLazy />;
+const COMMON_QUESTION_PAGE = <CommonQuestionPageLazy />;
+const TEAM_MEMBERS_PAGE = <TeamMembersPageLazy />;
+const FEED_BACK_PAGE = <FeedBackPageLazy />;
+const MESSAGE_CENTER_PAGE = <MessageCenterRoute isShowBack />;
+const MESSAGE_DETAIL_PAGE = <MessageDetailRoute />;
 
 const isOrderInfo = (v: unknown): v is OrderInfo => v instanceof OrderInfo;
 const isDeviceInfo = (v: unknown): v is DeviceInfo => v instanceof DeviceInfo;
@@ -27,15 +46,20 @@ export function stepRecordArgs(args: unknown) {
   return readArgs(args, (m) => ({ orderNum: m.optString("orderNum"), actionId: m.optString("actionId") }));
 }
 
-/** "mine/workOrderList": the start tab and the back-arrow flag are required. */
+/** "mine/workOrderList": the start tab (one of the five) and the back-arrow flag are required. */
 export function workOrderListArgs(args: unknown) {
-  return readArgs(args, (m) => ({
+  const value = readArgs(args, (m) => ({
     index: m.int("index"),
     isShowBack: m.bool("isShowBack"),
     engineerId: m.optString("engineerId"),
     engineerName: m.optString("engineerName"),
   }));
+  return value !== null && value.index >= 0 && value.index <= 4 ? value : null;
 }
+
+const WorkOrderListRoute = lazyPage(() =>
+  import("../workOrder/work_order_list_page").then((m) => m.WorkOrderListPage),
+);
 
 export function workOrderDetailArgs(args: unknown) {
   return readArgs(args, (m) => ({ orderNum: m.optString("orderNum") }));
@@ -75,6 +99,25 @@ export function invoiceReturnArgs(args: unknown) {
   return readArgs(args, (m) => m.raw());
 }
 
+const WorkOrderDetailRoute = lazyPage(() =>
+  import("../workOrder/work_order_detail_page").then((m) => m.WorkOrderDetailPage),
+);
+const LogisticsRoute = lazyPage(() =>
+  import("../workOrder/logistics/logistics_page").then((m) => m.LogisticsPage),
+);
+const PartDetailRoute = lazyPage(() =>
+  import("../workOrder/part_apply/part_detail_page").then((m) => m.PartDetailPage),
+);
+const PartSendDetailRoute = lazyPage(() =>
+  import("../workOrder/part_send/part_send_detail_page").then((m) => m.PartSendDetailPage),
+);
+const EvaluateRoute = lazyPage(() =>
+  import("../workOrder/evaluate/evaluate_page").then((m) => m.EvaluatePage),
+);
+const CancelWorkedApplyRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/cancel_worked_apply_page").then((m) => m.CancelWorkedApplyPage),
+);
+
 /** The personal-centre pages and every work-order page. */
 export class MineRouter implements IRouterProvider {
   /** Handling action code → action page (index 0: none). */
@@ -107,16 +150,16 @@ export class MineRouter implements IRouterProvider {
 
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
-    defineConstantPlaceholder(router, "mine/setting", "设置");
-    definePlaceholder(router, "mine/workOrderList", workOrderListArgs);
-    definePlaceholder(router, "mine/workOrderDetail", workOrderDetailArgs);
-    definePlaceholder(router, "mine/workOrder/logistics", stepRecordArgs);
+    router.define("mine/setting", () => SETTING_PAGE);
+    router.define("mine/workOrderList", (_p, a) => built(workOrderListArgs(a), (v) => <WorkOrderListRoute {...v} />));
+    router.define("mine/workOrderDetail", (_p, a) => built(workOrderDetailArgs(a), (v) => <WorkOrderDetailRoute {...v} />));
+    router.define("mine/workOrder/logistics", (_p, a) => built(stepRecordArgs(a), (v) => <LogisticsRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/book", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/bookDetail", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/applyPartsPage", orderActionArgs);
     defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/customizeAddPartPage");
     defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/selectAddPartPage");
-    definePlaceholder(router, "mine/workOrder/applyPartsPage/partDetailPage", stepRecordArgs);
+    router.define("mine/workOrder/applyPartsPage/partDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartDetailRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/hitchCheckPage", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/hitchDetailPage", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/clockInPage", orderActionArgs);
@@ -125,25 +168,25 @@ export class MineRouter implements IRouterProvider {
     definePlaceholder(router, "mine/workOrder/workedConfirmDetailPage", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/workedConfirmChangePage", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/workedConfirmChangeDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/cancelWorkedApplyPage", stepRecordArgs);
+    router.define("mine/workOrder/cancelWorkedApplyPage", (_p, a) => built(stepRecordArgs(a), (v) => <CancelWorkedApplyRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/partBackPage", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/partBackDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/partSendDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/evaluatePage", stepRecordArgs);
-    defineConstantPlaceholder(router, "mine/accountInfo");
-    defineConstantPlaceholder(router, "mine/accountStatus");
+    router.define("mine/workOrder/partSendDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartSendDetailRoute {...v} />));
+    router.define("mine/workOrder/evaluatePage", (_p, a) => built(stepRecordArgs(a), (v) => <EvaluateRoute {...v} />));
+    router.define("mine/accountInfo", () => ACCOUNT_INFO_PAGE);
+    router.define("mine/accountStatus", () => AUTHORIZE_STATUS_PAGE);
     definePlaceholder(router, "mine/dingTalk", dingTalkArgs);
-    defineConstantPlaceholder(router, "mine/commonQuestion");
-    router.define("mine/messageCenter", constantPage(<MessageCenterRoute isShowBack />));
+    router.define("mine/commonQuestion", () => COMMON_QUESTION_PAGE);
+    router.define("mine/messageCenter", () => MESSAGE_CENTER_PAGE);
     router.define("mine/messageList", (_p, a) => built(messageListArgs(a), (v) => <MessageListRoute {...v} />));
-    router.define("mine/messageDetail", constantPage(<MessageDetailRoute />));
-    defineConstantPlaceholder(router, "mine/teamMembers");
+    router.define("mine/messageDetail", () => MESSAGE_DETAIL_PAGE);
+    router.define("mine/teamMembers", () => TEAM_MEMBERS_PAGE);
     definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
     definePlaceholder(router, "mine/selectBank", selectBankArgs);
     defineConstantPlaceholder(router, "mine/myIncomeHistory");
     defineConstantPlaceholder(router, "mine/teamCashOut");
     definePlaceholder(router, "mine/myIncome", myIncomeArgs);
     definePlaceholder(router, "mine/invoiceReturn", invoiceReturnArgs);
-    defineConstantPlaceholder(router, "mine/feedBackPage");
+    router.define("mine/feedBackPage", () => FEED_BACK_PAGE);
   }
 }

@@ -65,6 +65,11 @@ export class ArgMap {
     return this.opt(key, (v): v is number | string => typeof v === "number" || typeof v === "string");
   }
 
+  /** A value that passes `is` (a member of an enumeration), or absent. */
+  optMember<T>(key: string, is: (v: unknown) => v is T): T | undefined {
+    return this.opt(key, is);
+  }
+
   /** A record (a JSON-like object), or absent. */
   optRecord<T extends object = Record<string, unknown>>(key: string): T | undefined {
     return this.opt(key, isPlainObject) as T | undefined;
@@ -124,9 +129,4 @@ export function readPlain<T>(args: unknown, is: (v: unknown) => v is T): T | und
 /** Builds the page from checked arguments; no page when they were of a wrong type. */
 export function built<T>(value: T | null, render: (value: T) => ReactNode): ReactNode | null {
   return value === null ? null : render(value);
-}
-
-/** The handler of a page without arguments: the one page element, whatever the route is given. */
-export function constantPage(page: ReactNode): () => ReactNode {
-  return () => page;
 }

@@ -189,7 +189,7 @@ describe("route arguments", () => {
     [undefined, "noAuthorized"],
     [7, "noAuthorized"],
   ])('"home/accountAbnormal" with %j opens the %s form', (arg, form) => {
-    expect(accountAbnormalArgs(arg)).toEqual({ form });
+    expect(accountAbnormalArgs(arg)).toEqual({ type: form });
     NavigatorUtils.push("home/accountAbnormal", { arguments: arg });
     expect(top().settings.name).toBe("home/accountAbnormal");
   });
@@ -200,18 +200,12 @@ describe("route arguments", () => {
   });
 
   it.each([
-    ["mine/dingTalk", undefined, { contentType: 6 }],
-    ["mine/dingTalk", 7, { contentType: 7 }],
     ["home/informationDetail", { newsId: 12 }, { newsId: 12, type: 1 }],
-    ["home/dataBaseList", {}, { pageType: "1" }],
-    ["home/dataBaseDetail", { url: "u" }, { url: "u", videoUrl: "", imageUrl: "" }],
     ["mine/messageList", { messageType: 2, title: "标题" }, { messageType: 2, title: "标题" }],
-    ["/login", undefined, { isGoHome: undefined }],
     ["mine/myIncome", false, { isTeam: false }],
     ["mine/myIncome", true, { isTeam: true }],
     ["mine/selectBank", "招商银行北京分行", { selected: "招商银行北京分行" }],
     ["mine/selectBank", undefined, { selected: undefined }],
-    ["mine/workOrderList", { index: 1, isShowBack: true }, { index: 1, isShowBack: true }],
   ])("%s with %j builds its page with %j", (route, args, expected) => {
     NavigatorUtils.push(route, { arguments: args });
     expect(top().settings.name).toBe(route);
@@ -235,6 +229,7 @@ describe("route arguments", () => {
     ["home/dataBaseList", { pageType: 2 }],
     ["/previewBannerPager", { pics: ["a", 3] }],
     ["mine/workOrderList", { index: 0 }],
+    ["mine/workOrderList", { index: 5, isShowBack: true }],
   ])("%s with %j builds no page", (route, args) => {
     NavigatorUtils.push(route, { arguments: args });
     expect(stackNames()).toEqual(["/home"]);
