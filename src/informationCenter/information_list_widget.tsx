@@ -3,6 +3,7 @@ import { BaseListWidget } from "../base/base_list_widget";
 import { EmptyView } from "../base/empty_view";
 import { dp } from "../res/design_units";
 import { HXIconData, IconCodes } from "../widget/hx_icon_data";
+import { tapRowProps } from "../widget/tap_row";
 import { ZKNetImageWidget } from "../widget/zk_net_image_widget";
 import type { InformationCenterEntity } from "./bean/informations_entity";
 
@@ -17,16 +18,7 @@ export interface InformationListWidgetProps {
 /** One news row: title (two lines at most), the pinned tag, time and views, and the picture. */
 function InformationRow({ row, onTap }: { row: InformationCenterEntity; onTap: () => void }) {
   return (
-    <div
-      className="information-row"
-      role="button"
-      tabIndex={0}
-      data-testid="information-row"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-    >
+    <div className="information-row" data-testid="information-row" {...tapRowProps(onTap)}>
       <div className="information-row-texts">
         <div className="information-row-title">{row.title ?? ""}</div>
         <div className="information-row-meta">

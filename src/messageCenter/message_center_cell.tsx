@@ -1,4 +1,5 @@
 import { HXIconData, IconCodes } from "../widget/hx_icon_data";
+import { tapRowProps } from "../widget/tap_row";
 import { messageCategoryStyle, showsUnreadDot } from "./message_center_style";
 import { showsForwardArrow } from "./message_link";
 import type { MessageCenterEntity } from "./model/message_center_model";
@@ -12,16 +13,7 @@ export interface MessageCenterCellProps {
 export function MessageCenterCell({ data, onTap }: MessageCenterCellProps) {
   const style = messageCategoryStyle(data.messageType);
   return (
-    <div
-      className="message-center-cell"
-      role="button"
-      tabIndex={0}
-      data-testid="message-center-cell"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-    >
+    <div className="message-center-cell" data-testid="message-center-cell" {...tapRowProps(onTap)}>
       <div
         className="message-center-badge"
         style={{ background: style.colour }}

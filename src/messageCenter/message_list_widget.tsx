@@ -1,6 +1,7 @@
 import type { BaseListProvider } from "../base/base_list_provider";
 import { BaseListWidget } from "../base/base_list_widget";
 import { EmptyView } from "../base/empty_view";
+import { tapRowProps } from "../widget/tap_row";
 import { openMessageLink } from "./message_link";
 import { MessageListCell } from "./message_list_cell";
 import type { MessageCenterEntity } from "./model/message_center_model";
@@ -26,13 +27,8 @@ export function MessageListWidget({ provider, onRefresh, onLoadMore }: MessageLi
       getListItem={(row) => (
         <div
           className="message-list-row"
-          role="button"
-          tabIndex={0}
           data-testid="message-list-row"
-          onClick={() => openMessageLink(row)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") openMessageLink(row);
-          }}
+          {...tapRowProps(() => openMessageLink(row))}
         >
           <div className="message-list-time">{row.messageTime ?? ""}</div>
           <MessageListCell data={row} />
