@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "@playwright/test";
 import { putFault } from "./support/app";
-import { drag, openApp, openSample, requestedPages } from "./support/b_kit";
+import { drag, openApp, requestedPages } from "./support/b_kit";
+import { push } from "./support/c_shell";
 
 const FAQ = "/op/faq/list";
+const QUESTIONS = "mine/commonQuestion";
 
 /** Calls one of the sample openers of the test mounts. */
 async function openSampleBy(page: Page, opener: "openKitGallery" | "openBrokenPage"): Promise<void> {
@@ -45,39 +47,38 @@ for (const [name, fault] of [
     page,
     request,
   }) => {
+    const route = page.locator(`[data-route="${QUESTIONS}"]`);
     if (fault === "offline") {
-      // the sample's code is fetched first; only the list's request meets the offline network
-      await page.evaluate(() =>
-        (window as unknown as { __zk: Record<string, () => Promise<unknown>> }).__zk
-          .pagedListSamples()
-          .then(() => true),
-      );
+      // the page's code is fetched first (one visit); only the list's request meets the offline network
+      await push(page, QUESTIONS);
+      await expect(route.locator(".question-title")).toHaveCount(20);
+      await page.goBack();
+      await expect(route).toHaveCount(0);
       await page.context().setOffline(true);
     } else await putFault(request, FAQ, fault, 1);
-    await openSample(page, "question");
-    const route = page.locator('[data-route="sample/questionList"]');
+    await push(page, QUESTIONS);
     const empty = route.getByTestId("empty-view");
     await expect(empty).toBeVisible();
-    await expect(route.locator(".question")).toHaveCount(0);
+    await expect(route.locator(".question-title")).toHaveCount(0);
     await page.context().setOffline(false);
     const cdp = await page.context().newCDPSession(page);
     await drag(cdp, 180, 200, 400);
-    await expect(route.locator(".question")).toHaveCount(20);
+    await expect(route.locator(".question-title")).toHaveCount(20);
     await expect(empty).toHaveCount(0);
-    // an offline request never reached the server
-    expect(await requestedPages(request, FAQ)).toEqual(fault === "offline" ? [1] : [1, 1]);
+    // an offline request never reached the server (the first visit's page 1 did)
+    expect(await requestedPages(request, FAQ)).toEqual([1, 1]);
   });
 }
 
 test("before page 1 answers the list shows no empty view", async ({ page, request }) => {
   await putFault(request, FAQ, { kind: "delay", ms: 1500 }, 1);
-  await openSample(page, "question");
-  const route = page.locator('[data-route="sample/questionList"]');
+  await push(page, QUESTIONS);
+  const route = page.locator(`[data-route="${QUESTIONS}"]`);
   await expect(
     page.getByText("加载中...").or(page.locator('[data-overlay-tag="loadingDialog"]')),
   ).toBeVisible();
   await expect(route.getByTestId("empty-view")).toHaveCount(0);
-  await expect(route.locator(".question")).toHaveCount(20);
+  await expect(route.locator(".question-title")).toHaveCount(20);
 });
 
 test("a page that fails to draw stays empty, back closes it, and the home frame goes on", async ({

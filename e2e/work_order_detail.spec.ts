@@ -25,6 +25,19 @@ async function openDetail(page: Page, pick: (rows: Row[]) => Row): Promise<Row> 
 const offered = (rows: Row[]) => rows.find((r) => r.orderStatusStr === "待接单")!;
 const inService = (n: number) => (rows: Row[]) => rows.filter((r) => r.orderStatusStr === "进行中")[n];
 
+test("from the 工单 tab an order to take opens 工单详情 with its number", async ({ page }) => {
+  await openApp(page, { token: ENGINEER_TOKEN });
+  await page.getByRole("tab", { name: "工单" }).click();
+  const card = page.locator('.home-body [data-tab="工单"] .wo-cell', { hasText: "待接单" }).first();
+  await expect(card).toBeVisible();
+  const orderNum = (await card.locator(".wo-cell-title").textContent())!.replace("工单：", "");
+  await card.click();
+  const detail = page.locator(".wo-detail-page");
+  await expect(detail.getByRole("heading", { name: "工单详情" })).toBeVisible();
+  await expect(detail.getByText(orderNum)).toBeVisible();
+  await expect(detail.getByRole("button", { name: "工单处理" })).toBeVisible();
+});
+
 test("taking an order asks first, sends one request for a double tap and shows the note", async ({
   page,
 }) => {

@@ -3,6 +3,7 @@ import { eventBus } from "./event_bus/event_bus";
 import { MessageCountEvent } from "./event_bus/events";
 import { HomeProvider } from "./home_provider";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
+import { MinePageLazy } from "./mine/mine_pages";
 import { PageErrorBoundary } from "./platform/page_error_boundary";
 import { lazyPage } from "./routers/lazy_page";
 import { PlaceholderPage } from "./routers/placeholder_page";
@@ -30,7 +31,7 @@ const TABS: readonly HomeTab[] = [
   { label: "首页", codePoint: IconCodes.homeTab, page: () => <PlaceholderPage route="HomePage" title="首页" isShowBack={false} />, keepAlive: true },
   { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <WorkOrderListTab index={0} isShowBack={false} />, keepAlive: true },
   { label: "消息", codePoint: IconCodes.messageTab, page: () => <PlaceholderPage route="MessageCenterPage" title="消息中心" args={{ isShowBack: false }} isShowBack={false} />, keepAlive: false },
-  { label: "我的", codePoint: IconCodes.mineTab, page: () => <PlaceholderPage route="MinePage" title="我的" isShowBack={false} />, keepAlive: false },
+  { label: "我的", codePoint: IconCodes.mineTab, page: () => <MinePageLazy />, keepAlive: false },
 ];
 
 /** The home frame's tab holder, for the pages inside the frame. */

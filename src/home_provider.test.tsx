@@ -16,13 +16,15 @@ vi.mock("./routers/placeholder_page", () => ({
   },
 }));
 
+vi.mock("./mine/mine_pages", () => ({ MinePageLazy: () => <p>MinePage</p> }));
+
 it("a page inside the frame switches the tab through the frame's provider", async () => {
   vi.spyOn(MessageCenterPresenter.prototype, "getHomeMessageCenterData").mockResolvedValue();
   const user = userEvent.setup();
   render(<Home />);
   await user.click(screen.getByRole("button", { name: "HomePage → 我的" }));
   expect(screen.getByRole("tab", { name: "我的" }).getAttribute("aria-selected")).toBe("true");
-  expect(screen.getByRole("button", { name: "MinePage → 我的" })).toBeTruthy();
+  expect(screen.getByText("MinePage")).toBeTruthy();
   // the home tab keeps its page while hidden
   expect(screen.getByRole("button", { name: "HomePage → 我的", hidden: true })).toBeTruthy();
 });

@@ -13,15 +13,14 @@ export async function openApp(page: Page, request: APIRequestContext): Promise<v
 }
 
 /** Pushes one of the paged-list sample pages. */
-export async function openSample(page: Page, which: "question" | "long", count = 0): Promise<void> {
+export async function openSample(page: Page, which: "long", count = 0): Promise<void> {
   await page.evaluate(
     async ({ which, count }) => {
       const zk = (
         window as unknown as { __zk: Record<string, () => Promise<Record<string, (n?: number) => void>>> }
       ).__zk;
       const samples = await zk.pagedListSamples();
-      if (which === "question") samples.openQuestionList();
-      else samples.openLongList(count);
+      if (which === "long") samples.openLongList(count);
     },
     { which, count },
   );

@@ -1,11 +1,12 @@
+import { AccountAbnormalTipPageLazy } from "../mine/mine_pages";
+import { type AbnormalType, abnormalTypeOf } from "../mine/page/abnormal_type";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
-
-/** The forms of the account-notice page. */
-export type AbnormalForm = "logoff" | "noAuthorized" | "dataBase";
+import { isSearchType } from "../workOrder/submit/search_type";
+import { SelectPageRoute, WorkOrderSubmitRoute } from "../workOrder/submit/submit_routes";
 
 /** "home/globalPhotoView": "isLocal" chooses which list is read; the other list stays empty. */
 export function globalPhotoViewArgs(args: unknown) {
@@ -34,9 +35,9 @@ export function dataBaseSearchResultArgs(args: unknown) {
   }));
 }
 
-/** "home/submit/selectPage": the kind of list to pick from (a `SearchType` member). */
+/** "home/submit/selectPage": the kind of list to pick from, a `SearchType` member or none. */
 export function selectPageArgs(args: unknown) {
-  return readArgs(args, (m) => ({ searchType: m.optEnum("searchType") }));
+  return readArgs(args, (m) => ({ searchType: m.optMember("searchType", isSearchType) }));
 }
 
 export function dataBaseDetailArgs(args: unknown) {
@@ -53,11 +54,14 @@ export function informationDetailArgs(args: unknown) {
 }
 
 /** "home/accountAbnormal": 1 logoff, 3 dataBase, anything else (2, absent) noAuthorized. */
-export function accountAbnormalArgs(args: unknown): { form: AbnormalForm } | null {
+export function accountAbnormalArgs(args: unknown): { type: AbnormalType } | null {
   const n = readPlain(args, isNumber);
   if (n === null) return null;
-  return { form: n === 1 ? "logoff" : n === 3 ? "dataBase" : "noAuthorized" };
+  return { type: abnormalTypeOf(n) };
 }
+
+/** "home/submit" takes no arguments: one constant page. */
+const submitPage = <WorkOrderSubmitRoute />;
 
 /** The pages reached from the home page. */
 export class HomeRouter implements IRouterProvider {
@@ -67,13 +71,13 @@ export class HomeRouter implements IRouterProvider {
     defineConstantPlaceholder(router, "home/dataBaseHome", "资料库");
     definePlaceholder(router, "home/dataBaseList", dataBaseListArgs);
     definePlaceholder(router, "home/dataBaseSearchResult", dataBaseSearchResultArgs);
-    definePlaceholder(router, "home/submit/selectPage", selectPageArgs);
+    router.define("home/submit/selectPage", (_p, a) => built(selectPageArgs(a), (v) => <SelectPageRoute {...v} />));
     definePlaceholder(router, "home/dataBaseDetail", dataBaseDetailArgs);
     definePlaceholder(router, "home/informationDetail", informationDetailArgs);
-    defineConstantPlaceholder(router, "home/submit");
+    router.define("home/submit", () => submitPage);
     defineConstantPlaceholder(router, "home/informationCenter");
     defineConstantPlaceholder(router, "home/signAgreement");
     defineConstantPlaceholder(router, "home/receivingAgreement");
-    definePlaceholder(router, "home/accountAbnormal", accountAbnormalArgs, "账号提示");
+    router.define("home/accountAbnormal", (_p, a) => built(accountAbnormalArgs(a), (v) => <AccountAbnormalTipPageLazy type={v.type} />));
   }
 }

@@ -116,7 +116,12 @@ describe("LoginPresenter", () => {
     expect(sent).not.toHaveBeenCalled();
     void presenter.login("13800138000", "");
     expect(calls).toHaveLength(2);
-    expect(calls[1].params).toEqual({ phone: "13800138000", type: "mobile", smsCode: "", registrationId: "" });
+    expect(calls[1].params).toEqual({
+      phone: "13800138000",
+      type: "mobile",
+      smsCode: "",
+      registrationId: "",
+    });
   });
 
   it("signs a registered account in and closes the code page with true", async () => {

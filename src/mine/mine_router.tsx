@@ -5,6 +5,22 @@ import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeho
 import { built, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
 import { DeviceInfo } from "../workOrder/bean/device_info";
 import { OrderInfo } from "../workOrder/bean/order_detail_info";
+import {
+  AccountInfoPageLazy,
+  AuthorizeStatusPageLazy,
+  CommonQuestionPageLazy,
+  FeedBackPageLazy,
+  SettingPageLazy,
+  TeamMembersPageLazy,
+} from "./mine_pages";
+
+// The pages without arguments: one element each, whatever the route is given.
+const SETTING_PAGE = <SettingPageLazy />;
+const ACCOUNT_INFO_PAGE = <AccountInfoPageLazy />;
+const AUTHORIZE_STATUS_PAGE = <AuthorizeStatusPageLazy />;
+const COMMON_QUESTION_PAGE = <CommonQuestionPageLazy />;
+const TEAM_MEMBERS_PAGE = <TeamMembersPageLazy />;
+const FEED_BACK_PAGE = <FeedBackPageLazy />;
 
 const isOrderInfo = (v: unknown): v is OrderInfo => v instanceof OrderInfo;
 const isDeviceInfo = (v: unknown): v is DeviceInfo => v instanceof DeviceInfo;
@@ -131,7 +147,7 @@ export class MineRouter implements IRouterProvider {
 
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
-    defineConstantPlaceholder(router, "mine/setting", "设置");
+    router.define("mine/setting", () => SETTING_PAGE);
     router.define("mine/workOrderList", (_p, a) => built(workOrderListArgs(a), (v) => <WorkOrderListRoute {...v} />));
     router.define("mine/workOrderDetail", (_p, a) => built(workOrderDetailArgs(a), (v) => <WorkOrderDetailRoute {...v} />));
     router.define("mine/workOrder/logistics", (_p, a) => built(stepRecordArgs(a), (v) => <LogisticsRoute {...v} />));
@@ -154,20 +170,20 @@ export class MineRouter implements IRouterProvider {
     definePlaceholder(router, "mine/workOrder/partBackDetailPage", stepRecordArgs);
     router.define("mine/workOrder/partSendDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartSendDetailRoute {...v} />));
     router.define("mine/workOrder/evaluatePage", (_p, a) => built(stepRecordArgs(a), (v) => <EvaluateRoute {...v} />));
-    defineConstantPlaceholder(router, "mine/accountInfo");
-    defineConstantPlaceholder(router, "mine/accountStatus");
+    router.define("mine/accountInfo", () => ACCOUNT_INFO_PAGE);
+    router.define("mine/accountStatus", () => AUTHORIZE_STATUS_PAGE);
     definePlaceholder(router, "mine/dingTalk", dingTalkArgs);
-    defineConstantPlaceholder(router, "mine/commonQuestion");
+    router.define("mine/commonQuestion", () => COMMON_QUESTION_PAGE);
     defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
     definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);
     defineConstantPlaceholder(router, "mine/messageDetail");
-    defineConstantPlaceholder(router, "mine/teamMembers");
+    router.define("mine/teamMembers", () => TEAM_MEMBERS_PAGE);
     definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
     definePlaceholder(router, "mine/selectBank", selectBankArgs);
     defineConstantPlaceholder(router, "mine/myIncomeHistory");
     defineConstantPlaceholder(router, "mine/teamCashOut");
     definePlaceholder(router, "mine/myIncome", myIncomeArgs);
     definePlaceholder(router, "mine/invoiceReturn", invoiceReturnArgs);
-    defineConstantPlaceholder(router, "mine/feedBackPage");
+    router.define("mine/feedBackPage", () => FEED_BACK_PAGE);
   }
 }

@@ -189,7 +189,7 @@ describe("route arguments", () => {
     [undefined, "noAuthorized"],
     [7, "noAuthorized"],
   ])('"home/accountAbnormal" with %j opens the %s form', (arg, form) => {
-    expect(accountAbnormalArgs(arg)).toEqual({ form });
+    expect(accountAbnormalArgs(arg)).toEqual({ type: form });
     NavigatorUtils.push("home/accountAbnormal", { arguments: arg });
     expect(top().settings.name).toBe("home/accountAbnormal");
   });

@@ -1,4 +1,5 @@
 import { F, type RecordReader, record } from "../../net/record_table";
+import { recordType } from "../../net/type_token";
 
 /** The signed-in engineer's profile ("/login/userInfo", also the counts of "/homePage/orderNumber"). */
 export class UserInfo extends record(
@@ -97,3 +98,6 @@ export class UserInfo extends record(
     return end === "" ? "长期" : end.replaceAll("-", ".");
   }
 }
+
+/** The answer token of "/login/userInfo" and "/homePage/orderNumber". */
+export const UserInfoType = recordType<UserInfo>("UserInfo");

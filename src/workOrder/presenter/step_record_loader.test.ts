@@ -3,13 +3,13 @@ import { describe, expect, it } from "vitest";
 import type { BasePagePresenter } from "../../base/base_page_presenter";
 import { BaseProvider } from "../../base/base_provider";
 import { PageView } from "../../base/page_view";
-import { holdRequests } from "../../base/request_recorder.test_helper";
 import { ProcessDetailInfo } from "../bean/process_detail_info";
 import { CancelWorkedApplyPresenter } from "../confirmWorked/cancel_worked_apply_presenter";
 import { EvaluatePresenter } from "../evaluate/evaluate_presenter";
 import { LogisticsPresenter } from "../logistics/logistics_presenter";
 import { PartsApplyPresenter } from "../part_apply/parts_apply_presenter";
 import { PartSendPresenter } from "../part_send/part_send_presenter";
+import { stubRequests } from "../request_stub.test_helper";
 import type { StepRecordIMvpView } from "./step_record_loader";
 
 type Loader = (p: never, orderNum: string, actionId: string) => Promise<void>;
@@ -69,7 +69,7 @@ function setUp(make: () => BasePagePresenter<StepRecordIMvpView<unknown>>) {
   const provider = new BaseProvider<unknown>();
   const presenter = make();
   presenter.view = Object.assign(new PageView(), { provider });
-  return { presenter, provider, requests: holdRequests(presenter) };
+  return { presenter, provider, requests: stubRequests(presenter) };
 }
 
 describe.each(PAGES)("the %s record", (_name, make, load, kind, member, record) => {
@@ -77,7 +77,11 @@ describe.each(PAGES)("the %s record", (_name, make, load, kind, member, record) 
     const { presenter, provider, requests } = setUp(make);
     void load(presenter as never, "GD202612260042", "A700004");
     expect(requests[0].url).toMatch(/\/order\/orderActionInfo$/);
-    expect(requests[0].params).toEqual({ orderNum: "GD202612260042", actionId: "A700004", actionType: kind });
+    expect(requests[0].options.params).toEqual({
+      orderNum: "GD202612260042",
+      actionId: "A700004",
+      actionType: kind,
+    });
     expect(requests[0].options.isShow ?? false).toBe(false);
     expect(requests[0].options.isShowToast ?? true).toBe(true);
     await requests[0].succeed(ProcessDetailInfo.fromJson({ [member]: record }));

@@ -2,19 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseProvider } from "../../base/base_provider";
 import { PageView } from "../../base/page_view";
-import { holdRequests } from "../../base/request_recorder.test_helper";
 import { SmartDialog } from "../../platform/overlay_service";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { Toast } from "../../utils/toast_utils";
 import { DeviceInfo } from "../bean/device_info";
 import { OrderDetailInfo, OrderInfo } from "../bean/order_detail_info";
+import { stubRequests } from "../request_stub.test_helper";
 import { WorkOrderDetailPresenter } from "./work_order_detail_presenter";
 
 function makePresenter() {
   const provider = new BaseProvider<OrderDetailInfo>();
   const presenter = new WorkOrderDetailPresenter();
   presenter.view = Object.assign(new PageView(), { provider });
-  const requests = holdRequests(presenter);
+  const requests = stubRequests(presenter);
   return { presenter, provider, requests };
 }
 
@@ -44,7 +44,7 @@ describe("loading the detail", () => {
     const seen: string[] = [];
     provider.addListener(() => seen.push("shown"));
     void presenter.getWorkOrderDetailData("GD1", { onCallback: () => seen.push("callback") });
-    expect(requests[0].params).toEqual({ orderNum: "GD1" });
+    expect(requests[0].options.params).toEqual({ orderNum: "GD1" });
     expect(requests[0].options).toMatchObject({ isShow: true });
     expect(requests[0].options.isShowToast ?? true).toBe(true);
     await requests[0].succeed(OrderDetailInfo.fromJson({ isShowOperate: 0 }));
@@ -101,7 +101,7 @@ describe("the handling menu", () => {
     presenter.show(0, "GD202612260042");
     await SmartDialog.dismiss("takeOrderDialog", true);
     await flush();
-    expect(requests[0].params).toEqual({ orderNum: "GD202612260042" });
+    expect(requests[0].options.params).toEqual({ orderNum: "GD202612260042" });
     expect(requests[0].options).toMatchObject({ isShowToast: false });
     await requests[0].succeed();
     expect(requests[1].options.params).toEqual({ orderNum: "GD202612260042" });
@@ -146,7 +146,7 @@ describe("checking an action", () => {
     const { presenter, requests } = makePresenter();
     const info = order({ orderStatus: "doing", serviceType: "REPLACEMENT" });
     void presenter.check(7, devices, info);
-    expect(requests[0].params).toEqual({ orderNum: "GD202612260042", actionType: 7 });
+    expect(requests[0].options.params).toEqual({ orderNum: "GD202612260042", actionType: 7 });
     expect(requests[0].options).toMatchObject({ isShow: true, isShowToast: false });
     await requests[0].succeed(OrderDetailInfo.fromJson({}));
     expect(pushResult).toHaveBeenCalledWith("mine/workOrder/workedConfirmChangePage", expect.any(Function), {
@@ -162,7 +162,7 @@ describe("checking an action", () => {
     expect(requests).toHaveLength(0);
     onResult(true);
     expect(requests).toHaveLength(1);
-    expect(requests[0].params).toEqual({ orderNum: "GD202612260042" });
+    expect(requests[0].options.params).toEqual({ orderNum: "GD202612260042" });
   });
 
   it("a missing clock-in asks to go on; '继续提交' opens the page, '取消' stays", async () => {

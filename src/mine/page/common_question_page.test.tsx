@@ -1,15 +1,17 @@
 import type { AddressInfo } from "node:net";
 import { type ServerType, serve } from "@hono/node-server";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createDevServer, type DevServer } from "../../devServer/app";
-import faq from "../../devServer/fixtures/faq.json";
-import { loadRouteModules } from "../../devServer/route_modules";
-import { configDio } from "../net/dio_utils";
-import { OverlayHost } from "../platform/overlay_service";
-import { SampleQuestionListPage } from "./paged_list_samples";
+import userEvent from "@testing-library/user-event";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { createDevServer, type DevServer } from "../../../devServer/app";
+import faq from "../../../devServer/fixtures/faq.json";
+import { loadRouteModules } from "../../../devServer/route_modules";
+import { configDio } from "../../net/dio_utils";
+import { HttpApi } from "../../net/http_api";
+import { OverlayHost } from "../../platform/overlay_service";
+import { CommonQuestionPage } from "./common_question_page";
 
-// The common-questions sample list: page → presenter → request core → local backend.
+// The common questions: page → presenter → request core → local backend.
 let baseUrl = "";
 
 let server: ServerType;
@@ -29,12 +31,13 @@ afterAll(() => {
 });
 
 beforeEach(() => {
+  vi.spyOn(HttpApi, "faqList", "get").mockReturnValue(`${baseUrl}/op/faq/list`);
   dev.state.reset();
   dev.faults.clear();
   dev.recorder.clear();
 });
 
-const titles = () => Array.from(document.querySelectorAll(".question"), (el) => el.textContent ?? "");
+const titles = () => Array.from(document.querySelectorAll(".question-title"), (el) => el.textContent ?? "");
 const foot = () => document.querySelector(".base-list-foot")?.textContent ?? null;
 const requestedPages = () =>
   dev.recorder
@@ -67,11 +70,11 @@ async function loadTheLastTwoPages() {
   await waitFor(() => expect(foot()).toBe("没有更多了"));
 }
 
-describe("a paged list against the local backend", () => {
+describe("the common questions against the local backend", () => {
   it("loads page 1, refreshes, and loads more until 没有更多了", async () => {
     render(
       <>
-        <SampleQuestionListPage url={`${baseUrl}/op/faq/list`} />
+        <CommonQuestionPage />
         <OverlayHost />
       </>,
     );
@@ -92,7 +95,7 @@ describe("a paged list against the local backend", () => {
   });
 
   it("a load-more that fails keeps the rows and the page; the retry shows every row exactly once", async () => {
-    render(<SampleQuestionListPage url={`${baseUrl}/op/faq/list`} />);
+    render(<CommonQuestionPage />);
     await rowsShown(20);
     dev.faults.set("/op/faq/list", { kind: "status", status: 500, message: "服务器内部错误" }, 1);
     scrollToBottom();
@@ -115,11 +118,48 @@ describe("a paged list against the local backend", () => {
 
   it("a first page that fails to load leaves the empty view", async () => {
     dev.faults.set("/op/faq/list", { kind: "raw", status: 502, body: "<html>Bad Gateway</html>" }, 1);
-    render(<SampleQuestionListPage url={`${baseUrl}/op/faq/list`} />);
+    render(<CommonQuestionPage />);
     await waitFor(() => expect(requestedPages()).toEqual([1]));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 100));
     });
     expect(screen.getByText("暂无数据")).toBeTruthy();
+  });
+});
+
+describe("searching the questions", () => {
+  const titlesSent = () =>
+    dev.recorder
+      .all()
+      .filter((r) => r.path === "/op/faq/list")
+      .map((r) => (r.body as { title: string }).title);
+
+  it("the keyboard trims leading blanks, the glyph sends as typed; typing alone sends nothing", async () => {
+    const user = userEvent.setup();
+    render(<CommonQuestionPage />);
+    await rowsShown(20);
+    const box = screen.getByRole("searchbox", { name: "请输入关键词查找" });
+    await user.type(box, "  提现");
+    expect(titlesSent()).toEqual([""]);
+    await user.click(screen.getByRole("button", { name: "搜索" }));
+    // nothing starts with two blanks
+    expect(await screen.findByText("暂无数据")).toBeTruthy();
+    expect(titlesSent()).toEqual(["", "  提现"]);
+    await user.type(box, "{Enter}");
+    await waitFor(() => expect(titlesSent()).toEqual(["", "  提现", "提现"]));
+    await rowsShown(4);
+    expect(titles().every((t) => t.includes("提现"))).toBe(true);
+  });
+
+  it("a search without match shows 暂无数据; clearing the text reloads every question", async () => {
+    const user = userEvent.setup();
+    render(<CommonQuestionPage />);
+    await rowsShown(20);
+    const box = screen.getByRole("searchbox", { name: "请输入关键词查找" });
+    await user.type(box, "核磁共振{Enter}");
+    expect(await screen.findByText("暂无数据")).toBeTruthy();
+    await user.clear(box);
+    await rowsShown(20);
+    expect(titlesSent()).toEqual(["", "核磁共振", ""]);
   });
 });
