@@ -10,7 +10,7 @@ import { BookPresenter, presetWorkMode } from "./book_presenter";
 
 function setUp() {
   const presenter = new BookPresenter();
-  presenter.view = Object.assign(new PageView(), { provider: new BaseProvider() });
+  presenter.view = Object.assign(new PageView(), { provider: new BaseProvider<never>() });
   return { presenter, requests: stubRequests(presenter) };
 }
 

@@ -17,7 +17,7 @@ const line = (productLine: string | undefined, ...faults: [number, string][]) =>
 
 function setUp() {
   const presenter = new HitchPresenter();
-  presenter.view = Object.assign(new PageView(), { provider: new BaseProvider() });
+  presenter.view = Object.assign(new PageView(), { provider: new BaseProvider<never>() });
   return { presenter, requests: stubRequests(presenter) };
 }
 
