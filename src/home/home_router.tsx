@@ -3,12 +3,26 @@ import { AccountAbnormalTipPageLazy } from "../mine/mine_pages";
 import { type AbnormalType, abnormalTypeOf } from "../mine/page/abnormal_type";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
-import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
+import { lazyPage } from "../routers/lazy_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
 import { receivingAgreementRoute, signAgreementRoute } from "../signAgreement/agreement_routes";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 import { isSearchType } from "../workOrder/submit/search_type";
 import { SelectPageRoute, WorkOrderSubmitRoute } from "../workOrder/submit/submit_routes";
+
+const DataBaseHomeRoute = lazyPage(() =>
+  import("../database/database_home_page").then((m) => m.DataBaseHomePage),
+);
+const DATA_BASE_HOME = <DataBaseHomeRoute />;
+const DataBaseListRoute = lazyPage(() =>
+  import("../database/database_list_page").then((m) => m.DataBaseListPage),
+);
+const DataBaseSearchResultRoute = lazyPage(() =>
+  import("../database/database_search_result_page").then((m) => m.DataBaseSearchResultPage),
+);
+const DatabaseDetailRoute = lazyPage(() =>
+  import("../database/database_detail_page").then((m) => m.DatabaseDetailPage),
+);
 
 /** "home/globalPhotoView": "isLocal" chooses which list is read; the other list stays empty. */
 export function globalPhotoViewArgs(args: unknown) {
@@ -71,11 +85,11 @@ export class HomeRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
     router.define("home/globalPhotoView", (_p, a) => built(globalPhotoViewArgs(a), (v) => <GlobalPhotoViewRoute {...v} />));
-    defineConstantPlaceholder(router, "home/dataBaseHome", "资料库");
-    definePlaceholder(router, "home/dataBaseList", dataBaseListArgs);
-    definePlaceholder(router, "home/dataBaseSearchResult", dataBaseSearchResultArgs);
+    router.define("home/dataBaseHome", () => DATA_BASE_HOME);
+    router.define("home/dataBaseList", (_p, a) => built(dataBaseListArgs(a), (v) => <DataBaseListRoute pageType={v.pageType} />));
+    router.define("home/dataBaseSearchResult", (_p, a) => built(dataBaseSearchResultArgs(a), (v) => <DataBaseSearchResultRoute {...v} />));
     router.define("home/submit/selectPage", (_p, a) => built(selectPageArgs(a), (v) => <SelectPageRoute {...v} />));
-    definePlaceholder(router, "home/dataBaseDetail", dataBaseDetailArgs);
+    router.define("home/dataBaseDetail", (_p, a) => built(dataBaseDetailArgs(a), (v) => <DatabaseDetailRoute {...v} />));
     router.define("home/informationDetail", (_p, a) => built(informationDetailArgs(a), (v) => <InformationDetailRoute {...v} />));
     router.define("home/submit", () => submitPage);
     router.define("home/informationCenter", () => INFORMATION_CENTER_PAGE);
