@@ -125,6 +125,17 @@ test.describe("document search filters", () => {
     await panel.getByRole("button", { name: "确定" }).click();
     await expect.poll(async () => (await searchBodies(page)).length).toBe(5);
     expect((await searchBodies(page))[4]).toMatchObject({ docType: "t2", model: "iMEC10" });
+
+    // 重置 in a panel that has finished opening clears that column, confirmed marks included
+    await header.getByRole("button", { name: "操作视频" }).click();
+    const video = panel.getByRole("option", { name: "操作视频" });
+    await expect(video).toHaveAttribute("aria-selected", "true");
+    await expect(search.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
+    await panel.getByRole("button", { name: "重置" }).click();
+    await expect(video).toHaveAttribute("aria-selected", "false");
+    await panel.getByRole("button", { name: "确定" }).click();
+    await expect.poll(async () => (await searchBodies(page)).length).toBe(6);
+    expect((await searchBodies(page))[5]).toMatchObject({ docType: null, model: "iMEC10" });
   });
 
   test("a search without match shows the empty view and keeps the applied filters in sight", async ({
