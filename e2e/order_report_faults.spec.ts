@@ -128,3 +128,16 @@ test("a submit that times out keeps the form; a retry after the button's guard s
   expect(sent).toHaveLength(2);
   expect(sent[1].body).toEqual(sent[0].body);
 });
+
+test("the unfiltered companies run to hundreds: drawn a screenful at a time, the last one reachable", async ({
+  page,
+}) => {
+  await page.getByRole("button", { name: "单位名称" }).click();
+  await expect(page.getByText("北京协和医院", { exact: true })).toBeVisible();
+  const drawn = await page.locator(".select-page-hit").count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(100);
+  await page.getByTestId("base-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.getByText("自贡市妇幼保健院", { exact: true }).click();
+  await expect(pickSearch(page)).toHaveValue("自贡市妇幼保健院");
+});

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { recordedRequests } from "./support/app";
 import { stackRoutes } from "./support/c_shell";
+import { picture } from "./support/d_pictures";
 import {
   chip,
   expectTop,
@@ -88,6 +89,12 @@ test("an engineer reports an order: picks, region, checks, sends the twenty keys
   await page.getByTestId("zk-date-pick").getByRole("button", { name: "确定" }).click();
   await expect(field(page, "上门时间")).toHaveValue(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
   await field(page, "问题描述").fill("开机自检报错，比色杯温度异常");
+  // One problem picture, uploaded at once; its address goes with the report.
+  await page.getByTestId("upload-tile-add").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("从手机相册选择").click();
+  await (await chooser).setFiles(picture("error_screen.png", [230, 69, 69]));
+  await expect(page.getByTestId("upload-tile-done")).toHaveCount(1);
 
   // A typed unit comes back without an id.
   await page.getByRole("button", { name: "单位名称" }).click();
@@ -156,7 +163,6 @@ test("an engineer reports an order: picks, region, checks, sends the twenty keys
     deviceStatus: "不能使用",
     warrantyStatus: "保内",
     issueDescription: "开机自检报错，比色杯温度异常",
-    issueImageList: null,
     snCode: "",
     unitName: "苏州市立医院",
     provinceCode: "320000",
@@ -168,6 +174,9 @@ test("an engineer reports an order: picks, region, checks, sends the twenty keys
     responsiblePerson: "王建国",
     contactPhone: "13912345678",
   });
+  expect(sent[0].body.issueImageList).toEqual([
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/pic\d+\.png$/),
+  ]);
 
   // The back key does not close the dialog; "回到首页" leaves the form.
   await page.goBack();
