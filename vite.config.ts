@@ -2,9 +2,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { cspPlugin } from "./scripts/csp_plugin.ts";
+import { hostSettingsPlugin } from "./scripts/host_settings_plugin.ts";
+import { pdfjsAssetsPlugin } from "./scripts/pdfjs_assets_plugin.ts";
 
 export default defineConfig({
-  plugins: [react(), cspPlugin()],
+  plugins: [react(), cspPlugin(), hostSettingsPlugin(), pdfjsAssetsPlugin()],
   build: {
     outDir: "dist",
     sourcemap: false,
@@ -13,7 +15,7 @@ export default defineConfig({
   worker: { format: "es" },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "devServer/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "devServer/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test_setup.ts"],
     css: false,
     restoreMocks: true,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "@playwright/test";
-import { putFault } from "./support/app";
+import { putFault, zk } from "./support/app";
 import { drag, openApp, requestedPages } from "./support/b_kit";
 import { push } from "./support/c_shell";
 
@@ -93,4 +93,79 @@ test("a page that fails to draw stays empty, back closes it, and the home frame 
   await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
   await page.getByRole("tab", { name: "我的" }).click();
   await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
+});
+
+test("the scroll view aligns its children to the start; rows and panels stay full-width", async ({
+  page,
+}) => {
+  await openSampleBy(page, "openKitGallery");
+  const column = page.getByTestId("zk-scroll-view").locator("> .zk-scroll-column");
+  await expect(column).toHaveCSS("align-items", "flex-start");
+  const widths = await column.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const inner = box.width;
+    const button = document.createElement("button");
+    button.textContent = "查看";
+    el.appendChild(button);
+    const result = {
+      inner,
+      blocks: Array.from(el.children)
+        .filter((c) => c.tagName === "DIV")
+        .map((c) => {
+          const style = getComputedStyle(c);
+          return (
+            c.getBoundingClientRect().width + parseFloat(style.marginLeft) + parseFloat(style.marginRight)
+          );
+        }),
+      button: {
+        width: button.getBoundingClientRect().width,
+        left: button.getBoundingClientRect().left - box.left,
+      },
+    };
+    button.remove();
+    return result;
+  });
+  for (const w of widths.blocks) expect(w).toBeCloseTo(widths.inner, 0);
+  expect(widths.button.width).toBeLessThan(widths.inner / 2);
+  expect(widths.button.left).toBeLessThan(1);
+});
+
+test("the carousel slides to the next picture in about 300 ms", async ({ page }) => {
+  await zk(page, "shellKit", "open", ["/files/device_monitor.svg", "/files/device_ventilator.svg"]);
+  const container = page.getByTestId("swiper").locator(".zk-swiper-container");
+  await expect(container).toBeVisible();
+  // Samples the strip's offset every frame until the autoplay's first slide has gone 99 % of its way.
+  const ms = await container.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        const width = (el.parentElement as HTMLElement).getBoundingClientRect().width;
+        const offset = () => new DOMMatrix(getComputedStyle(el).transform).m41;
+        const start = offset();
+        let movedAt = 0;
+        const step = (now: number) => {
+          const moved = Math.abs(offset() - start);
+          if (movedAt === 0 && moved > 0.5) movedAt = now;
+          if (movedAt !== 0 && moved >= width * 0.99) resolve(now - movedAt);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  expect(ms).toBeGreaterThan(150);
+  expect(ms).toBeLessThan(400);
+});
+
+test("the submit button and the title bar's back glyph work from the keyboard", async ({ page }) => {
+  await openSampleBy(page, "openKitGallery");
+  const submit = page.getByRole("button", { name: "提交" });
+  await submit.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByText("提交成功")).toBeVisible();
+
+  await zk(page, "shellKit", "open", []);
+  await expect(page.getByRole("heading", { name: "组件" })).toBeVisible();
+  const back = page.getByRole("button", { name: "返回" }).last();
+  await back.focus();
+  await page.keyboard.press("Space");
+  await expect(page.getByRole("heading", { name: "组件" })).toHaveCount(0);
 });

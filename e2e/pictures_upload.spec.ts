@@ -166,3 +166,13 @@ test("a photo from the camera joins the grid and is uploaded at once", async ({ 
   await expect.poll(() => lastReport(page)).toEqual([expect.stringMatching(ADDRESS)]);
   expect((await gridReports(page))[0]).toEqual([""]);
 });
+
+test("a double tap on the add tile opens the source sheet once and leaves it open", async ({ page }) => {
+  await openPictures(page);
+  await mountGrid(page);
+  await page.getByTestId("upload-tile-add").dblclick();
+  await expect(page.getByText("从手机相册选择")).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(page.getByText("从手机相册选择")).toBeVisible();
+  await expect(page.locator('[data-overlay-tag="uploadImageSelectView"]')).toHaveCount(1);
+});

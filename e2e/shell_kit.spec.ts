@@ -62,7 +62,7 @@ test("the chat button fetches the chat first, then opens it in a new tab", async
   ]);
 });
 
-test("the developer sheet rises over the page, keeps a confirmed proxy and switches hosts", async ({
+test("the developer sheet rises over the page, keeps a confirmed proxy and stores the environment without signing out", async ({
   page,
 }) => {
   await openApp(page, {
@@ -87,5 +87,11 @@ test("the developer sheet rises over the page, keeps a confirmed proxy and switc
   await page.getByRole("button", { name: "测试环境" }).click();
   await expect(proxy).toHaveCount(0);
   expect(await stored("environment")).toBe('"1"');
-  expect(await Promise.all(["token", "userInfo", "userType"].map(stored))).toEqual([null, null, null]);
+  // nothing is signed out by the choice; the local build's environments share one host, so neither
+  // does the next start
+  const session = () => Promise.all(["token", "userInfo", "userType"].map(stored));
+  expect(await session()).toEqual(['"tk-engineer-zhang"', '{"idCard":"110101199001011234"}', "1"]);
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "首页" })).toBeVisible();
+  expect(await session()).toEqual(['"tk-engineer-zhang"', '{"idCard":"110101199001011234"}', "1"]);
 });

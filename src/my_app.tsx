@@ -5,7 +5,7 @@ import { OverlayHost } from "./platform/overlay_service";
 import { ToastHost } from "./platform/toast_layer";
 import "./my_app.css";
 import { HttpApi } from "./net/http_api";
-import { dropSessionOfOtherEnvironment } from "./routers/navigator_utils";
+import { dropSessionOfOtherHost } from "./routers/navigator_utils";
 
 export const APP_TITLE = "澄工宝医工端";
 
@@ -44,7 +44,7 @@ export function MyApp() {
  */
 MyApp.configEnv = (): void => {
   MyApp.initDio();
-  dropSessionOfOtherEnvironment(HttpApi.environment);
+  dropSessionOfOtherHost(HttpApi.apiBaseUrl);
 };
 
 /** The HTTP client with the chosen environment's base address and the device-header interceptor. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LOADING_DIALOG_TAG } from "../dialog/progress_dialog";
+import * as errorCatchers from "../platform/error_catchers";
 import { SmartDialog } from "../platform/overlay_service";
 import { Toast } from "../utils/toast_utils";
 import { BasePagePresenter } from "./base_page_presenter";
@@ -186,6 +187,43 @@ describe("requestNetwork with the loading dialog", () => {
     await vi.advanceTimersByTimeAsync(FRAME);
     expect(second).toHaveBeenCalledWith(2);
   });
+});
+
+describe("a callback that throws", () => {
+  it.each([
+    { isShow: false, which: "onSuccess" },
+    { isShow: true, which: "onSuccess" },
+    { isShow: false, which: "onError" },
+    { isShow: true, which: "onError" },
+  ])(
+    "in $which (dialog $isShow) is reported once as a caught error, never as a failed request",
+    async ({ isShow, which }) => {
+      const caught = vi.spyOn(errorCatchers, "reportCaught").mockImplementation(() => {});
+      const rejections: unknown[] = [];
+      const onRejection = (reason: unknown) => rejections.push(reason);
+      process.on("unhandledRejection", onRejection);
+      const { presenter } = makePage();
+      const boom = new Error(`${which} failed`);
+      const onSuccess = vi.fn(() => {
+        if (which === "onSuccess") throw boom;
+      });
+      const onError = vi.fn(() => {
+        if (which === "onError") throw boom;
+      });
+      const done = presenter.requestNetwork(onSuccess, "u", { isShow, onError, isShowToast: false });
+      if (which === "onSuccess") dio.calls[0].succeed("ok");
+      else dio.calls[0].fail("500", "服务器错误");
+      await done;
+      await vi.advanceTimersByTimeAsync(FRAME);
+      await Promise.resolve();
+      process.off("unhandledRejection", onRejection);
+      expect(caught).toHaveBeenCalledTimes(1);
+      expect(caught).toHaveBeenCalledWith(boom);
+      expect(rejections).toEqual([]);
+      expect(toast).not.toHaveBeenCalled();
+      expect(which === "onSuccess" ? onError : onSuccess).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("disposal", () => {

@@ -2,6 +2,7 @@ import { DioUtils, type RequestParams } from "../net/dio_utils";
 import { ClientCode, ExceptionHandle } from "../net/net_error";
 import type { TypeToken } from "../net/type_token";
 import { CancelToken } from "../platform/cancel_token";
+import { reportCaught } from "../platform/error_catchers";
 import { BasePresenter } from "./base_presenter";
 import type { IMvpView } from "./i_mvp_view";
 import { type UploadHost, type UploadImgOptions, uploadBytesImg, uploadImg } from "./upload_img";
@@ -47,15 +48,24 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> impl
     if (this.disposed) return;
     if (isShow) this.view.showProgress();
     let settled = false;
+    // A throw inside the page's own callback is a fault of the page, not of the request: it is reported
+    // through the caught-error entry, with or without the loading dialog, and never becomes a failure.
+    const guarded = (run: () => void) => {
+      try {
+        run();
+      } catch (error) {
+        reportCaught(error);
+      }
+    };
     const deliver = (run: () => void) => {
       settled = true;
       if (this.disposed) return;
       if (!isShow) {
-        run();
+        guarded(run);
         return;
       }
       void this.view.closeProgress().then((closed) => {
-        if (closed && !this.disposed) run();
+        if (closed && !this.disposed) guarded(run);
       });
     };
     const onFailure = (code: string, message: string) =>

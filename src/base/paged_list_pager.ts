@@ -9,6 +9,8 @@ export interface PageRequest<T> {
   accept(rows: readonly T[] | undefined, total: number | undefined): void;
   /** The request failed: the list's indicator ends, rows and page number stay. */
   fail(): void;
+  /** False once a newer refresh has overtaken this request (its answer is then dropped). */
+  isCurrent(): boolean;
 }
 
 /**
@@ -56,6 +58,7 @@ export class PagedListPager<T> {
       fail: () => {
         if (current()) this.provider.notifyLoadFailed();
       },
+      isCurrent: current,
     };
   }
 

@@ -64,6 +64,10 @@ export function showBottomSelector(
       <BaseBottomSelectorWidget items={items} itemColors={itemColors} cancelText={cancelText} tag={tag} />
     ),
     tag,
-    { alignment: "bottomCenter", ...options },
+    // a sheet opened by a tap survives the second tap of a double tap, which lands on its mask
+    { alignment: "bottomCenter", maskTapGraceMs: SHEET_MASK_GRACE_MS, ...options },
   );
 }
+
+/** How long after it rises a sheet ignores taps on its mask. */
+export const SHEET_MASK_GRACE_MS = 300;

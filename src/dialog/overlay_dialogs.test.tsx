@@ -4,7 +4,11 @@ import { backDispatcher } from "../platform/back_dispatcher";
 import { appNavigator } from "../platform/navigator";
 import { OVERLAY_ANIMATION_MS, OverlayHost, SmartDialog } from "../platform/overlay_service";
 import { DialogUtils } from "../utils/dialog_utils";
-import { BaseBottomSelectorWidget, showBottomSelector } from "./base_bottom_selector_widget";
+import {
+  BaseBottomSelectorWidget,
+  SHEET_MASK_GRACE_MS,
+  showBottomSelector,
+} from "./base_bottom_selector_widget";
 import { BaseDialog } from "./base_dialog";
 import { LOADING_DIALOG_TAG, showLoadingDialog } from "./progress_dialog";
 
@@ -50,8 +54,15 @@ describe("the selection sheet", () => {
       answer = showBottomSelector("workOrderFunctionDialog", ["拒绝", "接单"], ["#e64545", "#0066cc"]);
     });
     act(() => {
-      if (how === "mask") fireEvent.click(screen.getByTestId("overlay-mask-workOrderFunctionDialog"));
-      else backDispatcher.handleBack();
+      if (how === "mask") {
+        // the second tap of the double tap that opened it is not a wish to close it
+        const mask = screen.getByTestId("overlay-mask-workOrderFunctionDialog");
+        fireEvent.click(mask);
+        expect(SmartDialog.isShowing("workOrderFunctionDialog")).toBe(true);
+        const shown = Date.now();
+        vi.spyOn(Date, "now").mockReturnValue(shown + SHEET_MASK_GRACE_MS);
+        fireEvent.click(mask);
+      } else backDispatcher.handleBack();
     });
     await expect(settle(answer)).resolves.toBeUndefined();
   });

@@ -2,9 +2,27 @@ import { AccountAbnormalTipPageLazy } from "../mine/mine_pages";
 import { type AbnormalType, abnormalTypeOf } from "../mine/page/abnormal_type";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
+import { lazyPage } from "../routers/lazy_page";
 import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
+import { receivingAgreementRoute, signAgreementRoute } from "../signAgreement/agreement_routes";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
+import { isSearchType } from "../workOrder/submit/search_type";
+import { SelectPageRoute, WorkOrderSubmitRoute } from "../workOrder/submit/submit_routes";
+
+const DataBaseHomeRoute = lazyPage(() =>
+  import("../database/database_home_page").then((m) => m.DataBaseHomePage),
+);
+const DATA_BASE_HOME = <DataBaseHomeRoute />;
+const DataBaseListRoute = lazyPage(() =>
+  import("../database/database_list_page").then((m) => m.DataBaseListPage),
+);
+const DataBaseSearchResultRoute = lazyPage(() =>
+  import("../database/database_search_result_page").then((m) => m.DataBaseSearchResultPage),
+);
+const DatabaseDetailRoute = lazyPage(() =>
+  import("../database/database_detail_page").then((m) => m.DatabaseDetailPage),
+);
 
 /** "home/globalPhotoView": "isLocal" chooses which list is read; the other list stays empty. */
 export function globalPhotoViewArgs(args: unknown) {
@@ -33,9 +51,9 @@ export function dataBaseSearchResultArgs(args: unknown) {
   }));
 }
 
-/** "home/submit/selectPage": the kind of list to pick from (a `SearchType` member). */
+/** "home/submit/selectPage": the kind of list to pick from, a `SearchType` member or none. */
 export function selectPageArgs(args: unknown) {
-  return readArgs(args, (m) => ({ searchType: m.optEnum("searchType") }));
+  return readArgs(args, (m) => ({ searchType: m.optMember("searchType", isSearchType) }));
 }
 
 export function dataBaseDetailArgs(args: unknown) {
@@ -58,21 +76,24 @@ export function accountAbnormalArgs(args: unknown): { type: AbnormalType } | nul
   return { type: abnormalTypeOf(n) };
 }
 
+/** "home/submit" takes no arguments: one constant page. */
+const submitPage = <WorkOrderSubmitRoute />;
+
 /** The pages reached from the home page. */
 export class HomeRouter implements IRouterProvider {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
   initRouter(router: PathRouter): void {
     router.define("home/globalPhotoView", (_p, a) => built(globalPhotoViewArgs(a), (v) => <GlobalPhotoViewRoute {...v} />));
-    defineConstantPlaceholder(router, "home/dataBaseHome", "资料库");
-    definePlaceholder(router, "home/dataBaseList", dataBaseListArgs);
-    definePlaceholder(router, "home/dataBaseSearchResult", dataBaseSearchResultArgs);
-    definePlaceholder(router, "home/submit/selectPage", selectPageArgs);
-    definePlaceholder(router, "home/dataBaseDetail", dataBaseDetailArgs);
+    router.define("home/dataBaseHome", () => DATA_BASE_HOME);
+    router.define("home/dataBaseList", (_p, a) => built(dataBaseListArgs(a), (v) => <DataBaseListRoute pageType={v.pageType} />));
+    router.define("home/dataBaseSearchResult", (_p, a) => built(dataBaseSearchResultArgs(a), (v) => <DataBaseSearchResultRoute {...v} />));
+    router.define("home/submit/selectPage", (_p, a) => built(selectPageArgs(a), (v) => <SelectPageRoute {...v} />));
+    router.define("home/dataBaseDetail", (_p, a) => built(dataBaseDetailArgs(a), (v) => <DatabaseDetailRoute {...v} />));
     definePlaceholder(router, "home/informationDetail", informationDetailArgs);
-    defineConstantPlaceholder(router, "home/submit");
+    router.define("home/submit", () => submitPage);
     defineConstantPlaceholder(router, "home/informationCenter");
-    defineConstantPlaceholder(router, "home/signAgreement");
-    defineConstantPlaceholder(router, "home/receivingAgreement");
+    router.define("home/signAgreement", () => signAgreementRoute);
+    router.define("home/receivingAgreement", () => receivingAgreementRoute);
     router.define("home/accountAbnormal", (_p, a) => built(accountAbnormalArgs(a), (v) => <AccountAbnormalTipPageLazy type={v.type} />));
   }
 }

@@ -30,6 +30,18 @@ function setup() {
 }
 
 describe("PLXDropDownHeader", () => {
+  it("its cells are focusable buttons that Enter and Space open and close", () => {
+    const { controller } = setup();
+    const brand = screen.getByRole("button", { name: "品牌" });
+    expect(brand.tabIndex).toBe(0);
+    fireEvent.keyDown(brand, { key: "Enter" });
+    expect(controller.isOpen).toBe(true);
+    fireEvent.keyDown(brand, { key: " " });
+    expect(controller.isOpen).toBe(false);
+    fireEvent.keyDown(brand, { key: "a" });
+    expect(controller.isOpen).toBe(false);
+  });
+
   it("a second tap on the open title closes it with the animation; a third opens it again", () => {
     const { controller, steps, onTitleTap } = setup();
     const brand = screen.getByRole("button", { name: "品牌" });

@@ -62,8 +62,14 @@ export function PLXDropDownHeader({
             className="plx-dropdown-cell"
             data-open={open}
             role="button"
+            tabIndex={0}
             aria-expanded={open}
             onClick={() => tap(position)}
+            onKeyDown={(e) => {
+              if (e.key !== "Enter" && e.key !== " ") return;
+              e.preventDefault();
+              tap(position);
+            }}
           >
             <span className="plx-dropdown-title">{item.title}</span>
             <span className="plx-dropdown-glyph">

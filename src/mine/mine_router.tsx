@@ -22,6 +22,8 @@ const COMMON_QUESTION_PAGE = <CommonQuestionPageLazy />;
 const TEAM_MEMBERS_PAGE = <TeamMembersPageLazy />;
 const FEED_BACK_PAGE = <FeedBackPageLazy />;
 
+const DingTalkRoute = lazyPage(() => import("./ding_talk_widget").then((m) => m.DingTalkWidget));
+
 const isOrderInfo = (v: unknown): v is OrderInfo => v instanceof OrderInfo;
 const isDeviceInfo = (v: unknown): v is DeviceInfo => v instanceof DeviceInfo;
 
@@ -172,7 +174,7 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/workOrder/evaluatePage", (_p, a) => built(stepRecordArgs(a), (v) => <EvaluateRoute {...v} />));
     router.define("mine/accountInfo", () => ACCOUNT_INFO_PAGE);
     router.define("mine/accountStatus", () => AUTHORIZE_STATUS_PAGE);
-    definePlaceholder(router, "mine/dingTalk", dingTalkArgs);
+    router.define("mine/dingTalk", (_p, a) => built(dingTalkArgs(a), (v) => <DingTalkRoute contentType={v.contentType} />));
     router.define("mine/commonQuestion", () => COMMON_QUESTION_PAGE);
     defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
     definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);

@@ -159,6 +159,17 @@ describe("DioUtils.requestNetwork", () => {
     expect(SpUtil.getString("token")).toBe("");
   });
 
+  it("a 401 while the sign-in page is on top clears the whole session, not only the token", async () => {
+    appNavigator.pushPage(() => null, { name: "/login" }, { clearStack: true });
+    const logout = vi.spyOn(NavigatorUtils, "logoutAndLogin");
+    SpUtil.putString("token", "tk-old");
+    SpUtil.putObject("userInfo", { realName: "张工" });
+    SpUtil.putInt("userType", 2);
+    await call(envelope({ code: "401", message: "登录已过期，请重新登录", success: false }));
+    expect(logout).not.toHaveBeenCalled();
+    for (const key of ["token", "userInfo", "userType"]) expect(SpUtil.containsKey(key)).toBe(false);
+  });
+
   it("opens the account notice once for several answers of one code, again for another form", async () => {
     const notice = vi.spyOn(NavigatorUtils, "goAbnormalAccount").mockImplementation((form) => {
       appNavigator.pushPage(() => null, { name: "home/accountAbnormal", arguments: form });

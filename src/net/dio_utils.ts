@@ -10,7 +10,7 @@ import {
 import { decodeAnswerBytes } from "../platform/json_worker";
 import { appNavigator } from "../platform/navigator";
 import { SpUtil } from "../platform/sp_util";
-import { NavigatorUtils } from "../routers/navigator_utils";
+import { clearSession, NavigatorUtils } from "../routers/navigator_utils";
 import { BaseEntity } from "./base_entity";
 import { ExceptionHandle } from "./net_error";
 import { DynamicType, type TypeToken } from "./type_token";
@@ -219,7 +219,7 @@ export class DioUtils {
       switch (code) {
         case "401":
           // Several rejected calls arriving together sign out once: the forced sign-in page is already up.
-          if (appNavigator.top()?.settings.name === "/login") SpUtil.remove("token");
+          if (appNavigator.top()?.settings.name === "/login") clearSession();
           else NavigatorUtils.logoutAndLogin();
           break;
         case "402":

@@ -28,12 +28,12 @@ describe("HttpApi.setupEnv", () => {
     expect(HttpApi.monitorUpload).toBe(`${monitor}/monitor/monitor/wx`);
   });
 
-  it("keeps an address made at its first read, whatever is chosen later", () => {
+  it("an address read before setupEnv is made again from the environment chosen at start", () => {
+    const early = HttpApi.commonHtml;
+    expect(early).toBe("https://api.example.com/user/contentInfo");
     HttpApi.setupEnv("1");
-    const first = HttpApi.commonHtml;
-    HttpApi.setupEnv("3");
-    expect(HttpApi.commonHtml).toBe(first);
-    expect(HttpApi.earningsSummary).toBe("https://api.example.com/mine/MyProfit");
+    expect(HttpApi.commonHtml).toBe("http://api.test.example:8080/user/contentInfo");
+    expect(HttpApi.earningsSummary).toBe("http://api.test.example:8080/mine/MyProfit");
   });
 
   it("holds 61 endpoints, one error-report path under the monitoring base", () => {

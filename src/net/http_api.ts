@@ -70,8 +70,8 @@ export const ENDPOINT_PATHS = {
 export type EndpointField = keyof typeof ENDPOINT_PATHS;
 
 /**
- * The endpoint table. `setupEnv` picks the environment once at start-up; each address is made at its
- * first read from the base address and the path, and kept for the rest of the run.
+ * The endpoint table. `setupEnv` picks the environment once at start-up (and forgets any address read
+ * before it); each address is made at its first read from the base address and the path, and kept.
  */
 export class HttpApi {
   private static env: Environment = "3";
@@ -88,6 +88,8 @@ export class HttpApi {
     HttpApi.apiBase = test ? BuildConfig.apiBaseTest : BuildConfig.apiBaseProd;
     HttpApi.monitorBase = test ? BuildConfig.monitorBaseTest : BuildConfig.monitorBaseProd;
     HttpApi.configured = true;
+    // An address read before the environment was chosen was made from the default hosts: forget it.
+    HttpApi.cache.clear();
   }
 
   static get environment(): Environment {

@@ -93,6 +93,21 @@ describe("HttpTransport", () => {
     expect(await kind).toBe("connectionTimeout");
   });
 
+  it.each([
+    ["a JSON body", { a: 1 }],
+    ["a multipart form", new FormData()],
+  ])(
+    "with %s and no sign of a connection, fails with the connect time-out after 15 s, not the send one",
+    async (_n, body) => {
+      const kind = failureKind(transport().send(post({ body })));
+      const xhr = FakeXhr.last;
+      await vi.advanceTimersByTimeAsync(14_900);
+      expect(xhr.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await kind).toBe("connectionTimeout");
+    },
+  );
+
   it("counts the connect time-out from the start when there is no body", async () => {
     const kind = failureKind(transport().send(post({ body: undefined })));
     await vi.advanceTimersByTimeAsync(15_100);

@@ -4,9 +4,10 @@ import type { CancelToken } from "./cancel_token";
  * The app's HTTP transport: a small layer over XMLHttpRequest. It posts a JSON or multipart body,
  * accepts every HTTP status, hands back the body as text and tells its failures apart:
  *
- * - connect time-out: no answer headers arrived within `connectMs` after the body was sent
- *   (a page cannot see the TCP connect itself, so the wait for the first headers stands for it);
- * - send time-out: while the body is uploading, no upload progress for `sendMs`
+ * - connect time-out: no upload progress (with a body) or no answer headers within `connectMs`
+ *   (a page cannot see the TCP connect itself, so the first sign of the peer stands for it), and no
+ *   answer headers within `connectMs` after the body was sent;
+ * - send time-out: from the first upload progress on, no further progress for `sendMs`
  *   (measured from the last progress, so a slow but moving upload goes on);
  * - receive time-out: after the headers, no further data for `receiveMs`;
  * - connection error (refused, unreachable, blocked), cancellation, and anything else.
@@ -184,7 +185,8 @@ export class HttpTransport {
         return;
       }
       if (payload === null) enter("waitingHeaders");
-      else if (phase === "sending") arm(timeouts.sendMs, "sendTimeout", "the upload did not start");
+      // Until the first upload progress no connection is known to exist: only the connect time-out runs.
+      else if (phase === "sending") arm(timeouts.connectMs, "connectionTimeout", "no connection in time");
     });
   }
 }

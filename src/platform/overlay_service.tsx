@@ -16,6 +16,11 @@ export interface OverlayOptions {
   animation?: boolean;
   /** CSS colour of the mask; 0x75000000 by default. */
   maskColor?: string;
+  /**
+   * A mask tap this soon (ms) after showing is ignored: it is the second tap of a double tap on what
+   * opened the dialog, not a wish to close it (default 0).
+   */
+  maskTapGraceMs?: number;
 }
 
 export const DEFAULT_MASK = "rgba(0, 0, 0, 0.459)";
@@ -27,6 +32,7 @@ interface OverlayEntry {
   builder: () => ReactNode;
   options: Required<OverlayOptions>;
   closing: boolean;
+  shownAt: number;
   result: unknown;
   resolve: (value: unknown) => void;
   gone: Promise<void>;
@@ -87,8 +93,10 @@ export const SmartDialog = {
         backDismiss: options.backDismiss ?? true,
         animation: options.animation ?? true,
         maskColor: options.maskColor ?? DEFAULT_MASK,
+        maskTapGraceMs: options.maskTapGraceMs ?? 0,
       },
       closing: false,
+      shownAt: Date.now(),
       result: undefined,
       resolve,
       gone,
@@ -192,7 +200,8 @@ function OverlayLayer({ entry, keyboard }: { entry: OverlayEntry; keyboard: numb
         style={{ background: maskColor }}
         data-testid={`overlay-mask-${entry.tag}`}
         onClick={() => {
-          if (clickMaskDismiss) void close(entry, undefined);
+          if (!clickMaskDismiss || Date.now() - entry.shownAt < entry.options.maskTapGraceMs) return;
+          void close(entry, undefined);
         }}
       />
       <div className="overlay-content">{entry.builder()}</div>

@@ -72,9 +72,10 @@ describe("withBridge", () => {
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? "";
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
-    // the in-app browser opens any web page (banners, messages); videos may come from a file host
+    // the in-app browser opens any web page (banners, messages); videos may come from any file host,
+    // plain-http ones of the test environments included
     expect(policy).toMatch(/frame-src 'self' https: http:(;|$)/);
-    expect(policy).toMatch(/media-src 'self' blob: https:(;|$)/);
+    expect(policy).toMatch(/media-src 'self' blob: https: http:(;|$)/);
     for (const script of [WEB_VIEW_BRIDGE_SCRIPT, SCROLL_HEIGHT_SCRIPT]) {
       const hash = createHash("sha256").update(script, "utf8").digest("base64");
       expect(policy).toContain(`'sha256-${hash}'`);

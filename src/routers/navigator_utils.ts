@@ -13,21 +13,22 @@ export interface NavPushOptions {
 /** The stored keys that make up a session; every way of signing out removes all of them. */
 export const SESSION_KEYS = ["token", "userInfo", "userType"] as const;
 
-/** The environment whose hosts issued the stored sign-in. */
-export const SESSION_ENVIRONMENT_KEY = "sessionEnvironment";
+/** The API base address that issued the stored sign-in. */
+export const SESSION_HOST_KEY = "sessionApiHost";
 
 export function clearSession(): void {
   for (const key of SESSION_KEYS) SpUtil.remove(key);
-  SpUtil.remove(SESSION_ENVIRONMENT_KEY);
+  SpUtil.remove(SESSION_HOST_KEY);
 }
 
 /**
- * Start-up, once the environment is chosen: a sign-in made against other hosts (the environment was
- * switched after it) is dropped, so a token never travels to hosts that did not issue it.
+ * Start-up, once the environment is chosen: a sign-in made against another API host (the environment
+ * was switched to other hosts after it) is dropped, so a token never travels to hosts that did not issue
+ * it. Environments that share their hosts keep the sign-in.
  */
-export function dropSessionOfOtherEnvironment(environment: string): void {
-  const issuedBy = SpUtil.getString(SESSION_ENVIRONMENT_KEY);
-  if (issuedBy !== "" && issuedBy !== environment) clearSession();
+export function dropSessionOfOtherHost(apiBaseUrl: string): void {
+  const issuedBy = SpUtil.getString(SESSION_HOST_KEY);
+  if (issuedBy !== "" && issuedBy !== apiBaseUrl) clearSession();
 }
 
 /** Hands a failure the caller does not handle to the uncaught-error catchers; the caller goes on. */
@@ -117,7 +118,7 @@ export const NavigatorUtils = {
   login(token: string, phone: string): void {
     SpUtil.putString("token", token);
     SpUtil.putString("loginPhone", phone);
-    SpUtil.putString(SESSION_ENVIRONMENT_KEY, HttpApi.environment);
+    SpUtil.putString(SESSION_HOST_KEY, HttpApi.apiBaseUrl);
     eventBus.fire(new LoginEvent());
   },
 

@@ -65,6 +65,11 @@ export class ArgMap {
     return this.opt(key, (v): v is number | string => typeof v === "number" || typeof v === "string");
   }
 
+  /** A value that passes `is` (a member of an enumeration), or absent. */
+  optMember<T>(key: string, is: (v: unknown) => v is T): T | undefined {
+    return this.opt(key, is);
+  }
+
   /** A record (a JSON-like object), or absent. */
   optRecord<T extends object = Record<string, unknown>>(key: string): T | undefined {
     return this.opt(key, isPlainObject) as T | undefined;

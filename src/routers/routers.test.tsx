@@ -200,11 +200,7 @@ describe("route arguments", () => {
   });
 
   it.each([
-    ["mine/dingTalk", undefined, { contentType: 6 }],
-    ["mine/dingTalk", 7, { contentType: 7 }],
     ["home/informationDetail", { newsId: 12 }, { newsId: 12, type: 1 }],
-    ["home/dataBaseList", {}, { pageType: "1" }],
-    ["home/dataBaseDetail", { url: "u" }, { url: "u", videoUrl: "", imageUrl: "" }],
     ["mine/messageList", { messageType: 2, title: "标题" }, { messageType: 2, title: "标题" }],
     ["mine/myIncome", false, { isTeam: false }],
     ["mine/myIncome", true, { isTeam: true }],

@@ -1,13 +1,16 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpApi } from "../net/http_api";
 import { MemoryBackend, SpUtil } from "../platform/sp_util";
-import { dropSessionOfOtherEnvironment, NavigatorUtils } from "./navigator_utils";
+import { dropSessionOfOtherHost, NavigatorUtils } from "./navigator_utils";
 
 describe("a sign-in belongs to the hosts that issued it", () => {
   beforeEach(async () => {
+    vi.stubEnv("VITE_API_BASE_TEST", "http://api.test.example");
+    vi.stubEnv("VITE_API_BASE_PROD", "https://api.example.com");
     await SpUtil.init(new MemoryBackend());
   });
+  afterEach(() => vi.unstubAllEnvs());
 
   function signInUnder(environment: string) {
     HttpApi.setupEnv(environment);
@@ -19,11 +22,12 @@ describe("a sign-in belongs to the hosts that issued it", () => {
   it.each([
     ["switched from production to test", "3", "1", ""],
     ["switched from test to production", "1", "3", ""],
-    ["switched from test to pre-release (same hosts, another environment)", "1", "2", ""],
+    ["switched from test to pre-release (same hosts, another environment)", "1", "2", "tk-1"],
     ["kept environment", "3", "3", "tk-1"],
   ])("%s", (_name, issuedBy, next, tokenAfter) => {
     signInUnder(issuedBy);
-    dropSessionOfOtherEnvironment(next);
+    HttpApi.setupEnv(next);
+    dropSessionOfOtherHost(HttpApi.apiBaseUrl);
     expect(SpUtil.getString("token")).toBe(tokenAfter);
     expect(SpUtil.getObject("userInfo") === undefined).toBe(tokenAfter === "");
     expect(SpUtil.containsKey("userType")).toBe(tokenAfter !== "");
@@ -31,7 +35,7 @@ describe("a sign-in belongs to the hosts that issued it", () => {
 
   it("keeps a sign-in stored before its environment was recorded", () => {
     SpUtil.putString("token", "tk-old");
-    dropSessionOfOtherEnvironment("1");
+    dropSessionOfOtherHost("http://api.test.example");
     expect(SpUtil.getString("token")).toBe("tk-old");
   });
 });

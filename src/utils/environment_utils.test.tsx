@@ -39,7 +39,7 @@ it("marks the environment in use red and the others blue", () => {
   expect(screen.getByRole("button", { name: "测试环境" }).style.color).toBe("rgb(0, 102, 204)");
 });
 
-it("choosing other hosts stores them, closes the sheet with their name and signs out", async () => {
+it("choosing other hosts stores them and closes the sheet with their name; the session stays until the next start", async () => {
   const user = userEvent.setup();
   const closed = openSheetOverSettings();
   expect(names()).toEqual(["mine/setting", ENVIRONMENT_SHEET_ROUTE]);
@@ -49,7 +49,7 @@ it("choosing other hosts stores them, closes the sheet with their name and signs
   await expect(closed).resolves.toBe("P版环境");
   expect(names()).toEqual(["mine/setting"]);
   expect(SpUtil.getString("environment")).toBe("2");
-  expect(session()).toEqual([false, false, false]);
+  expect(session()).toEqual([true, true, true]);
   // still the environment of this start until the next one
   expect(HttpApi.environment).toBe("3");
 });

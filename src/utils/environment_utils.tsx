@@ -2,7 +2,6 @@ import { HttpApi } from "../net/http_api";
 import { appNavigator, useIsTopPage } from "../platform/navigator";
 import { SpUtil } from "../platform/sp_util";
 import { Colours, dp } from "../res/design_units";
-import { clearSession } from "../routers/navigator_utils";
 import { useTextEditingController } from "../widget/text_editing_controller";
 import { ZKEditField } from "../widget/zk_edit_field";
 import "./environment_utils.css";
@@ -25,12 +24,11 @@ const NOTES: readonly { text: string; size: number; gapBefore: number }[] = [
 ];
 
 /**
- * Stores the chosen environment; it applies at the next start. A session belongs to the hosts it was
- * made on, so choosing other hosts than the ones in use also signs out.
+ * Stores the chosen environment; it applies at the next start, and so does its effect on the session
+ * (start-up drops a sign-in that other hosts issued). The running app keeps its session meanwhile.
  */
 export function chooseEnvironment(code: string): void {
   SpUtil.putString("environment", code);
-  if (code !== HttpApi.environment) clearSession();
 }
 
 /**

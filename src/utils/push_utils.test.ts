@@ -43,11 +43,22 @@ describe("start", () => {
   it("a received notification turns the unread flag on", async () => {
     const heard = vi.fn();
     const sub = eventBus.on(MessageCountEvent).listen((e) => heard(e.flag));
-    vi.spyOn(console, "log").mockImplementation(() => {});
     pushTestDriver.received({ title: "新工单" });
     await settled();
     sub.cancel();
     expect(heard).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])("logs a received payload only when request logging is on (%s)", async (logging, lines) => {
+    vi.spyOn(BuildConfig, "debugLog", "get").mockReturnValue(logging);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    pushTestDriver.received({ title: "新工单 GD202612210001" });
+    await settled();
+    expect(log).toHaveBeenCalledTimes(lines);
+    vi.restoreAllMocks();
   });
 });
 

@@ -9,6 +9,11 @@ import { NavigatorUtils } from "../routers/navigator_utils";
 
 const MESSAGE_LIST_TYPES = new Set(["1", "2", "3"]);
 
+/** Payloads carry message titles and order ids: logged only where requests are logged too. */
+function logPush(...parts: unknown[]): void {
+  if (BuildConfig.debugLog) console.log(...parts);
+}
+
 /** Notification handling: the handlers, the registration id, and where an opened notification leads. */
 export class PushUtils {
   static configJPush(): void {
@@ -17,7 +22,7 @@ export class PushUtils {
       client.addEventHandler({
         onReceiveNotification: (message) => {
           eventBus.fire(new MessageCountEvent(true));
-          console.log("[push] notification received", message);
+          logPush("[push] notification received", message);
         },
         onOpenNotification: (message) => {
           try {
@@ -26,9 +31,8 @@ export class PushUtils {
             reportCaught(error);
           }
         },
-        onReceiveMessage: (message) => console.log("[push] custom message", message),
-        onReceiveNotificationAuthorization: (enabled) =>
-          console.log("[push] notification permission", enabled),
+        onReceiveMessage: (message) => logPush("[push] custom message", message),
+        onReceiveNotificationAuthorization: (enabled) => logPush("[push] notification permission", enabled),
       });
     } catch (error) {
       if (!(error instanceof PushPlatformError)) throw error;

@@ -1,13 +1,11 @@
 import { BasePagePresenter } from "../base/base_page_presenter";
 import type { IMvpView } from "../base/i_mvp_view";
-import type { ZKConfigEntity } from "../base/model/zk_config_entity";
+import { type ZKConfigEntity, ZKConfigEntityType } from "../base/model/zk_config_entity";
 import { HttpApi } from "../net/http_api";
-import { recordType } from "../net/type_token";
 import { BuildConfig } from "../platform/build_config";
 import { chatClient } from "../platform/chat_client";
 import { PAGELESS_VIEW } from "./pageless_view";
 
-const ZKConfigEntityType = recordType<ZKConfigEntity>("ZKConfigEntity");
 /** The content block that holds the customer-service chat. */
 const CHAT_CONTENT_TYPE = 8;
 

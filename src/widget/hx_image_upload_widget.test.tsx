@@ -114,6 +114,26 @@ describe("HXImageUploadWidget", () => {
     expect(uploads).toHaveLength(2);
   });
 
+  it("picking an uploaded picture again reports once, with the new list in place", async () => {
+    const [a, b] = [picture("a"), picture("b")];
+    vi.spyOn(DialogUtils, "showUploadImageSelectView").mockResolvedValue(1);
+    vi.spyOn(Media, "pickPictures").mockResolvedValueOnce([a]).mockResolvedValueOnce([a, b]);
+    const { onChanged } = mount();
+    fireEvent.click(addTile());
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    await act(async () => uploads[0].resolve("http://api.test/files/a.jpg"));
+    expect(onChanged.mock.calls).toEqual([[[""]], [["http://api.test/files/a.jpg"]]]);
+
+    onChanged.mockClear();
+    fireEvent.click(addTile());
+    await waitFor(() => expect(uploads).toHaveLength(2));
+    await act(async () => uploads[1].resolve("http://api.test/files/b.jpg"));
+    expect(onChanged.mock.calls).toEqual([
+      [["http://api.test/files/a.jpg", ""]],
+      [["http://api.test/files/a.jpg", "http://api.test/files/b.jpg"]],
+    ]);
+  });
+
   it("closing the form mid-upload cancels the upload without a toast or a late report", async () => {
     vi.spyOn(DialogUtils, "showUploadImageSelectView").mockResolvedValue(0);
     vi.spyOn(Media, "takePhoto").mockResolvedValue(picture("cam1"));

@@ -49,27 +49,38 @@ export function HXImageUploadWidget({ title, tip, maxCount, maxSize, onChanged }
   }, [pictures]);
   useEffect(() => () => releaseLeaving(shown.current, []), []);
 
+  // The owner hears of every change once, after the grid holds it: the taps report at once, and an
+  // upload that ends reports only when it changed the addresses (a picture picked again that was
+  // uploaded before changes nothing).
+  const reported = useRef<string | null>(null);
   const report = () => {
     const presenter = page.presenterOrNull;
-    if (presenter) onChangedRef.current(presenter.getUrls());
+    if (!presenter) return;
+    const urls = presenter.getUrls();
+    reported.current = JSON.stringify(urls);
+    onChangedRef.current(urls);
+  };
+  const reportIfChanged = () => {
+    const presenter = page.presenterOrNull;
+    if (presenter && JSON.stringify(presenter.getUrls()) !== reported.current) report();
   };
 
   const pickFromAlbum = async (presenter: HXImageUploadPresenter) => {
     const picked = await Media.pickPictures({ selected: provider.entityDataSource, maxCount });
     if (!picked || presenter.isDisposed) return;
-    for (const picture of picked) void presenter.dealWithCache(picture, report);
     provider.entityDataSource = picked;
     report();
+    for (const picture of picked) void presenter.dealWithCache(picture, reportIfChanged);
   };
 
   const takePhoto = async (presenter: HXImageUploadPresenter) => {
     const photo = await Media.takePhoto();
     if (presenter.isDisposed) return;
-    void presenter.dealWithCache(photo, report);
     if (photo && !provider.entityDataSource.some((p) => p.id === photo.id)) {
       provider.addEntityDataSource([photo]);
     }
     report();
+    void presenter.dealWithCache(photo, reportIfChanged);
   };
 
   const add = async () => {

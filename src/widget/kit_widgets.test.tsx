@@ -93,6 +93,16 @@ describe("ImageCheckBox", () => {
     expect(onChanged).toHaveBeenLastCalledWith(true);
     expect(glyph()).toBe(String(IconCodes.tickedBox));
   });
+
+  it("shows the owner's value when the owner draws it again, also an unchanged one", () => {
+    const { rerender } = render(<ImageCheckBox value={false} onChanged={() => {}} label="同意协议" />);
+    const box = screen.getByRole("checkbox");
+    fireEvent.click(box);
+    expect(box.getAttribute("aria-checked")).toBe("true");
+    // the owner refuses the change and draws the box again with its own value
+    rerender(<ImageCheckBox value={false} onChanged={() => {}} label="同意协议" />);
+    expect(box.getAttribute("aria-checked")).toBe("false");
+  });
 });
 
 describe("ZKNetImageWidget", () => {

@@ -55,6 +55,15 @@ export function PhotoViewerFrame({
   );
 }
 
+/** The viewers' broken-picture glyph, centred in its box, for a picture or document that cannot be shown. */
+export function BrokenPictureGlyph({ label }: { label: string }) {
+  return (
+    <span className="photo-viewer-stand-in" role="img" aria-label={label}>
+      <ImageOff className="photo-viewer-broken" color="#999" strokeWidth={1.5} />
+    </span>
+  );
+}
+
 export interface ViewerPictureProps {
   src: string;
   alt: string;
@@ -83,11 +92,7 @@ export function ViewerPicture({ src, alt, fit, standIn }: ViewerPictureProps) {
         />
       );
     }
-    return (
-      <span className="photo-viewer-stand-in" role="img" aria-label={`${alt}加载失败`}>
-        <ImageOff className="photo-viewer-broken" color="#999" strokeWidth={1.5} />
-      </span>
-    );
+    return <BrokenPictureGlyph label={`${alt}加载失败`} />;
   }
   return (
     <>

@@ -51,14 +51,13 @@ export function ZKAppBar({
     >
       <div className="zk-app-bar-leading">
         {isShowBack ? (
-          <HXIconData
+          <button
+            type="button"
             className="zk-app-bar-back"
-            codePoint={IconCodes.back}
-            size={20}
-            color="#666666"
-            label="返回"
             onClick={() => (onBack ? onBack() : appBarBack())}
-          />
+          >
+            <HXIconData codePoint={IconCodes.back} size={20} color="#666666" label="返回" />
+          </button>
         ) : null}
       </div>
       <h1 className="zk-app-bar-title" style={{ color: titleColor }}>

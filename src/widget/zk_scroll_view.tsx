@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from "react";
 import { type Insets, insetsCss } from "../res/design_units";
+import "./zk_scroll_view.css";
 
 export interface ZKScrollViewProps {
   scrollRef?: Ref<HTMLDivElement>;
@@ -9,7 +10,11 @@ export interface ZKScrollViewProps {
   bottom?: ReactNode;
 }
 
-/** The scrolling page body: a start-aligned column, with an optional fixed bottom area. */
+/**
+ * The scrolling page body: a column of its children aligned to the start (a button or picture keeps its
+ * own width at the left; rows and panels, drawn as blocks, stay as wide as the page), with an optional
+ * fixed bottom area.
+ */
 export function ZKScrollView({ scrollRef, children, padding, bottom }: ZKScrollViewProps) {
   const scroller = (
     <div
@@ -24,14 +29,7 @@ export function ZKScrollView({ scrollRef, children, padding, bottom }: ZKScrollV
         minHeight: 0,
       }}
     >
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-          padding: insetsCss(padding),
-        }}
-      >
+      <div className="zk-scroll-column" style={{ padding: insetsCss(padding) }}>
         {children}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { Colours } from "../res/design_units";
+import "./zk_single_button.css";
 import { ZKSingleGestureDetector } from "./hx_single_gesture_detector";
 import { ZKText } from "./zk_text";
 
@@ -30,7 +31,7 @@ export function ZKSingleButton({
 }: ZKSingleButtonProps) {
   return (
     <ZKSingleGestureDetector onTap={onTap} intervalSeconds={2} generation={{}}>
-      <div role="button" style={{ cursor: "pointer" }}>
+      <button type="button" className="zk-single-button">
         <ZKText
           text={title}
           fontSize={fontSize}
@@ -42,7 +43,7 @@ export function ZKSingleButton({
           textAlign="center"
           alignment="center"
         />
-      </div>
+      </button>
     </ZKSingleGestureDetector>
   );
 }

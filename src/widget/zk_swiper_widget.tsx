@@ -60,6 +60,12 @@ export interface ZKSwiperWidgetProps {
 
 export const SWIPER_INTERVAL_MS = 3000;
 
+/**
+ * Embla's `duration` is not a time: each 60 Hz step adds (distance left ÷ duration) to the speed and then
+ * keeps 0.68 of it. At 15 a slide covers 99 % of its way in 300 ms (the default 25 takes about 700 ms).
+ */
+export const SWIPER_SLIDE_DURATION = 15;
+
 /** The banner carousel: pictures that advance every 3 s in an endless loop, with page dots. */
 export function ZKSwiperWidget({ images, onTap, height = 160, margin = 0, radius = 5 }: ZKSwiperWidgetProps) {
   const moving = images.length >= 2;
@@ -68,7 +74,7 @@ export function ZKSwiperWidget({ images, onTap, height = 160, margin = 0, radius
     [moving],
   );
   const [viewport, api] = useEmblaCarousel(
-    { loop: moving, duration: 25, axis: "x", watchDrag: moving },
+    { loop: moving, duration: SWIPER_SLIDE_DURATION, axis: "x", watchDrag: moving },
     plugins,
   );
   const [active, setActive] = useState(0);

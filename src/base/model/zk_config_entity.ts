@@ -1,4 +1,5 @@
 import { F, record } from "../../net/record_table";
+import { recordType } from "../../net/type_token";
 
 /** A content block fetched by content type ("/user/contentInfo?contentType=…"). */
 export class ZKConfigEntity extends record({
@@ -9,3 +10,5 @@ export class ZKConfigEntity extends record({
   wechatUrl: F.text,
   wechatId: F.text,
 }) {}
+
+export const ZKConfigEntityType = recordType<ZKConfigEntity>("ZKConfigEntity");

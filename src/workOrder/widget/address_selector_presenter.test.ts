@@ -50,6 +50,16 @@ function askedCodes(): string[] {
   });
 }
 
+/** Opens preset with 江苏省 苏州市 姑苏区 and answers the three loads of the start walk. */
+async function openAtPresetDistrict() {
+  open({ province: PROVINCES[1], city: JIANGSU[1], district: SUZHOU[1] });
+  const walk = presenter._getInfo();
+  await calls[0].succeed({ regionList: PROVINCES });
+  await calls[1].succeed({ regionList: JIANGSU });
+  await walk;
+  await calls[2].succeed({ regionList: SUZHOU });
+}
+
 const names = (regions: readonly RegionInfo[]) => regions.map((r) => r.regionName);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -134,12 +144,7 @@ describe("AddressSelectorPresenter._getInfo", () => {
   });
 
   it("with a full preset walks to the district level in three loads, captioned with the presets", async () => {
-    open({ province: PROVINCES[1], city: JIANGSU[1], district: SUZHOU[1] });
-    const walk = presenter._getInfo();
-    await calls[0].succeed({ regionList: PROVINCES });
-    await calls[1].succeed({ regionList: JIANGSU });
-    await walk;
-    await calls[2].succeed({ regionList: SUZHOU });
+    await openAtPresetDistrict();
     expect(askedCodes()).toEqual(["1", "320000", "320500"]);
     expect(calls.every((call) => call.options.isShow === false)).toBe(true);
     expect(provide.index).toBe(2);
@@ -223,12 +228,7 @@ describe("AddressSelectorPresenter row and tab taps", () => {
   });
 
   it("a new province forgets the city and district picked under the old one", async () => {
-    open({ province: PROVINCES[1], city: JIANGSU[1], district: SUZHOU[1] });
-    const walk = presenter._getInfo();
-    await calls[0].succeed({ regionList: PROVINCES });
-    await calls[1].succeed({ regionList: JIANGSU });
-    await walk;
-    await calls[2].succeed({ regionList: SUZHOU });
+    await openAtPresetDistrict();
     presenter.selectTab(0);
     presenter.selectRow(2);
     expect(selection).toEqual({ province: PROVINCES[2], city: undefined, district: undefined });
