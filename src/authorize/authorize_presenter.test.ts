@@ -60,29 +60,38 @@ const KEYS_IN_ORDER = [
 ];
 
 describe("the form's eight rules", () => {
-  type Change = (u: UserInfo, r: RegionHolder) => boolean | undefined;
-  it.each<[string, Change, string | undefined]>([
-    ["a full form", () => undefined, undefined],
-    ["no portrait side", (u) => void (u.userIdCardFront = ""), "请上传身份证人像面"],
-    ["no emblem side", (u) => void (u.userIdCardReverse = undefined), "请上传身份证国徽面"],
-    ["no name", (u) => void (u.idCardName = ""), "请输入姓名"],
-    ["a name of blanks", (u) => void (u.idCardName = "  "), undefined],
-    ["no number", (u) => void (u.idCard = ""), "请输入身份证号"],
-    ["17 digits and X", (u) => void (u.idCard = "12345678901234567X"), undefined],
-    ["a hyphen", (u) => void (u.idCard = "1234-5678"), "身份证号格式错误，请检查"],
-    ["a blank", (u) => void (u.idCard = "1234 5678"), "身份证号格式错误，请检查"],
-    ["no address", (u) => void (u.idCardAddress = ""), "请输入身份证地址"],
-    ["no first day", (u) => void (u.idValidStart = undefined), "请输入身份证有效期起始日期"],
-    ["no last day", (u) => void (u.idValidEnd = undefined), "请输入身份证有效期起始日期"],
-    ["long-term without a last day", (u) => (u.idValidEnd = undefined) === undefined, undefined],
-    ["no city", (_u, r) => void (r.city = undefined), "请选择所在地区"],
-    ["a province without a code", (_u, r) => void (r.province = region(null, "江苏省")), "请选择所在地区"],
-    ["no district", (_u, r) => void (r.district = undefined), undefined],
-  ])("%s", (_case, change, expected) => {
-    const form = fullForm();
-    const regions = { ...NANJING };
-    const longTerm = change(form, regions) === true;
-    expect(firstFailedRule(form, longTerm, regions)).toBe(expected);
+  type Fields = Partial<
+    Pick<
+      UserInfo,
+      | "userIdCardFront"
+      | "userIdCardReverse"
+      | "idCardName"
+      | "idCard"
+      | "idCardAddress"
+      | "idValidStart"
+      | "idValidEnd"
+    >
+  >;
+  it.each<[string, Fields, RegionHolder, boolean, string | undefined]>([
+    ["a full form", {}, {}, false, undefined],
+    ["no portrait side", { userIdCardFront: "" }, {}, false, "请上传身份证人像面"],
+    ["no emblem side", { userIdCardReverse: undefined }, {}, false, "请上传身份证国徽面"],
+    ["no name", { idCardName: "" }, {}, false, "请输入姓名"],
+    ["a name of blanks", { idCardName: "  " }, {}, false, undefined],
+    ["no number", { idCard: "" }, {}, false, "请输入身份证号"],
+    ["17 digits and X", { idCard: "12345678901234567X" }, {}, false, undefined],
+    ["a hyphen", { idCard: "1234-5678" }, {}, false, "身份证号格式错误，请检查"],
+    ["a blank", { idCard: "1234 5678" }, {}, false, "身份证号格式错误，请检查"],
+    ["no address", { idCardAddress: "" }, {}, false, "请输入身份证地址"],
+    ["no first day", { idValidStart: undefined }, {}, false, "请输入身份证有效期起始日期"],
+    ["no last day", { idValidEnd: undefined }, {}, false, "请输入身份证有效期起始日期"],
+    ["long-term without a last day", { idValidEnd: undefined }, {}, true, undefined],
+    ["no city", {}, { city: undefined }, false, "请选择所在地区"],
+    ["a province without a code", {}, { province: region(null, "江苏省") }, false, "请选择所在地区"],
+    ["no district", {}, { district: undefined }, false, undefined],
+  ])("%s", (_case, fields, regionChange, longTerm, expected) => {
+    const form = Object.assign(fullForm(), fields);
+    expect(firstFailedRule(form, longTerm, { ...NANJING, ...regionChange })).toBe(expected);
   });
 
   it("long-term on then off leaves the end empty, so the period fails", () => {
