@@ -1,8 +1,8 @@
 /**
  * Browser-test entry to the web and media kit (local-backend builds only, loaded on demand): mounts the
- * update dialog, a drop-down menu, the inline video and a nested web view through `window.__zk.webKit`.
+ * update dialog, a drop-down menu and the inline video through `window.__zk.webKit`.
  */
-import { useRef, useState, useSyncExternalStore } from "react";
+import { useRef, useState } from "react";
 import { type AppUpdateOffer, showAppUpdateDialog } from "../dialog/app_update_dialog";
 import { PLXDropDownHeader } from "../localPackage/plx_dropdown_header";
 import { PLXDropDownMenu } from "../localPackage/plx_dropdown_menu";
@@ -10,13 +10,7 @@ import { PLXDropdownMenuController } from "../localPackage/plx_dropdown_menu_con
 import { VideoPlayerPlus, VideoType } from "../localPackage/video_player_plus";
 import { appNavigator } from "../platform/navigator";
 import { exposeForTests } from "../platform/test_hooks";
-import { WebView } from "../platform/web_view";
 import { IconCodes } from "./hx_icon_data";
-import {
-  NestedWebViewController,
-  useNestedWebViewHeight,
-  webViewStatusText,
-} from "./nested_web_view_controller";
 import { ZKAppBar } from "./zk_app_bar";
 import { ZKRotationAnimationWidget } from "./zk_rotation_animation_widget";
 
@@ -81,24 +75,6 @@ function DropdownDemo() {
   );
 }
 
-function NestedDemo({ html }: { html: string }) {
-  const [controller] = useState(() => {
-    const c = new NestedWebViewController();
-    c.webviewController.loadHtmlString(html);
-    return c;
-  });
-  const height = useNestedWebViewHeight(controller);
-  const status = useSyncExternalStore(controller.status.subscribe, controller.status.get);
-  return (
-    <div style={{ overflowY: "auto", height: "100%" }}>
-      <ZKAppBar title="资讯详情" />
-      <div data-testid="nested-height">{height}</div>
-      <div data-testid="nested-status">{webViewStatusText(status)}</div>
-      <WebView controller={controller.webviewController} title="资讯正文" style={{ height }} />
-    </div>
-  );
-}
-
 function VideoDemo({ url }: { url: string }) {
   return (
     <div>
@@ -121,8 +97,4 @@ exposeForTests("webKit", {
   maskTaps: () => maskTaps.length,
   openVideoDemo: (url: string) =>
     void appNavigator.pushPage(() => <VideoDemo url={url} />, { name: "test/video" }),
-  openNestedDemo: async (htmlUrl: string) => {
-    const html = await (await fetch(htmlUrl)).text();
-    void appNavigator.pushPage(() => <NestedDemo html={html} />, { name: "test/nested" });
-  },
 });
