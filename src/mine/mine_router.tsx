@@ -1,3 +1,4 @@
+import { MessageCenterRoute, MessageDetailRoute, MessageListRoute } from "../messageCenter/message_routes";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { lazyPage } from "../routers/lazy_page";
@@ -21,6 +22,8 @@ const AUTHORIZE_STATUS_PAGE = <AuthorizeStatusPageLazy />;
 const COMMON_QUESTION_PAGE = <CommonQuestionPageLazy />;
 const TEAM_MEMBERS_PAGE = <TeamMembersPageLazy />;
 const FEED_BACK_PAGE = <FeedBackPageLazy />;
+const MESSAGE_CENTER_PAGE = <MessageCenterRoute isShowBack />;
+const MESSAGE_DETAIL_PAGE = <MessageDetailRoute />;
 
 const DingTalkRoute = lazyPage(() => import("./ding_talk_widget").then((m) => m.DingTalkWidget));
 
@@ -206,9 +209,9 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/accountStatus", () => AUTHORIZE_STATUS_PAGE);
     router.define("mine/dingTalk", (_p, a) => built(dingTalkArgs(a), (v) => <DingTalkRoute contentType={v.contentType} />));
     router.define("mine/commonQuestion", () => COMMON_QUESTION_PAGE);
-    defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
-    definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);
-    defineConstantPlaceholder(router, "mine/messageDetail");
+    router.define("mine/messageCenter", () => MESSAGE_CENTER_PAGE);
+    router.define("mine/messageList", (_p, a) => built(messageListArgs(a), (v) => <MessageListRoute {...v} />));
+    router.define("mine/messageDetail", () => MESSAGE_DETAIL_PAGE);
     router.define("mine/teamMembers", () => TEAM_MEMBERS_PAGE);
     definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
     definePlaceholder(router, "mine/selectBank", selectBankArgs);
