@@ -117,6 +117,20 @@ const ClockInRoute = lazyPage(() => import("../workOrder/clockIn/clock_in_page")
 const ClockInDetailRoute = lazyPage(() =>
   import("../workOrder/clockIn/clock_in_detail_page").then((m) => m.ClockInDetailPage),
 );
+const WorkedConfirmRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/worked_confirm_page").then((m) => m.WorkedConfirmPage),
+);
+const WorkedConfirmDetailRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/worked_confirm_detail_page").then((m) => m.WorkedConfirmDetailPage),
+);
+const WorkedConfirmChangeRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/worked_confirm_change_page").then((m) => m.WorkedConfirmChangePage),
+);
+const WorkedConfirmChangeDetailRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/worked_confirm_change_detail_page").then(
+    (m) => m.WorkedConfirmChangeDetailPage,
+  ),
+);
 const WorkOrderDetailRoute = lazyPage(() =>
   import("../workOrder/work_order_detail_page").then((m) => m.WorkOrderDetailPage),
 );
@@ -182,10 +196,10 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/workOrder/hitchDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <HitchDetailRoute {...v} />));
     router.define("mine/workOrder/clockInPage", (_p, a) => built(orderActionArgs(a), (v) => <ClockInRoute {...v} />));
     router.define("mine/workOrder/clockInDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <ClockInDetailRoute {...v} />));
-    definePlaceholder(router, "mine/workOrder/workedConfirmPage", workedConfirmArgs);
-    definePlaceholder(router, "mine/workOrder/workedConfirmDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/workedConfirmChangePage", orderActionArgs);
-    definePlaceholder(router, "mine/workOrder/workedConfirmChangeDetailPage", stepRecordArgs);
+    router.define("mine/workOrder/workedConfirmPage", (_p, a) => built(workedConfirmArgs(a), (v) => <WorkedConfirmRoute {...v} />));
+    router.define("mine/workOrder/workedConfirmDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <WorkedConfirmDetailRoute {...v} />));
+    router.define("mine/workOrder/workedConfirmChangePage", (_p, a) => built(orderActionArgs(a), (v) => <WorkedConfirmChangeRoute {...v} />));
+    router.define("mine/workOrder/workedConfirmChangeDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <WorkedConfirmChangeDetailRoute {...v} />));
     router.define("mine/workOrder/cancelWorkedApplyPage", (_p, a) => built(stepRecordArgs(a), (v) => <CancelWorkedApplyRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/partBackPage", orderActionArgs);
     definePlaceholder(router, "mine/workOrder/partBackDetailPage", stepRecordArgs);
