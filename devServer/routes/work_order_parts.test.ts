@@ -104,7 +104,8 @@ describe("the parts endpoints", () => {
     const { app } = server();
     const { orderId } = await order(app, "doing");
     const lines = "lines" in change ? change.lines : [{ applyNum: 1, accessoriseName: "A", isCustom: true }];
-    const answer = await post(app, "/accessories/apply", application(change.orderId ?? orderId, lines));
+    const target = "orderId" in change ? change.orderId : orderId;
+    const answer = await post(app, "/accessories/apply", application(target, lines));
     expect(answer.code).toBe(code);
   });
 
