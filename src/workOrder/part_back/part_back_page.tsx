@@ -131,6 +131,7 @@ export function PartBackPage({ orderInfo }: { orderInfo?: OrderInfo }) {
         <ZKEditField
           label="物流公司"
           hint="请填写物流公司"
+          labelWidth={70}
           maxLength={20}
           showDivider
           onChanged={(text) => {
@@ -140,6 +141,7 @@ export function PartBackPage({ orderInfo }: { orderInfo?: OrderInfo }) {
         <ZKEditField
           label="物流单号"
           hint="请输入物流单号"
+          labelWidth={70}
           maxLength={30}
           onChanged={(text) => {
             form.logisticsNo = text;
