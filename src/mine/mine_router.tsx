@@ -1,3 +1,4 @@
+import { MessageCenterRoute, MessageDetailRoute, MessageListRoute } from "../messageCenter/message_routes";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { lazyPage } from "../routers/lazy_page";
@@ -21,6 +22,8 @@ const AUTHORIZE_STATUS_PAGE = <AuthorizeStatusPageLazy />;
 const COMMON_QUESTION_PAGE = <CommonQuestionPageLazy />;
 const TEAM_MEMBERS_PAGE = <TeamMembersPageLazy />;
 const FEED_BACK_PAGE = <FeedBackPageLazy />;
+const MESSAGE_CENTER_PAGE = <MessageCenterRoute isShowBack />;
+const MESSAGE_DETAIL_PAGE = <MessageDetailRoute />;
 
 const DingTalkRoute = lazyPage(() => import("./ding_talk_widget").then((m) => m.DingTalkWidget));
 
@@ -114,6 +117,20 @@ const ClockInRoute = lazyPage(() => import("../workOrder/clockIn/clock_in_page")
 const ClockInDetailRoute = lazyPage(() =>
   import("../workOrder/clockIn/clock_in_detail_page").then((m) => m.ClockInDetailPage),
 );
+const WorkedConfirmRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/worked_confirm_page").then((m) => m.WorkedConfirmPage),
+);
+const WorkedConfirmDetailRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/worked_confirm_detail_page").then((m) => m.WorkedConfirmDetailPage),
+);
+const WorkedConfirmChangeRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/worked_confirm_change_page").then((m) => m.WorkedConfirmChangePage),
+);
+const WorkedConfirmChangeDetailRoute = lazyPage(() =>
+  import("../workOrder/confirmWorked/worked_confirm_change_detail_page").then(
+    (m) => m.WorkedConfirmChangeDetailPage,
+  ),
+);
 const WorkOrderDetailRoute = lazyPage(() =>
   import("../workOrder/work_order_detail_page").then((m) => m.WorkOrderDetailPage),
 );
@@ -196,10 +213,10 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/workOrder/hitchDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <HitchDetailRoute {...v} />));
     router.define("mine/workOrder/clockInPage", (_p, a) => built(orderActionArgs(a), (v) => <ClockInRoute {...v} />));
     router.define("mine/workOrder/clockInDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <ClockInDetailRoute {...v} />));
-    definePlaceholder(router, "mine/workOrder/workedConfirmPage", workedConfirmArgs);
-    definePlaceholder(router, "mine/workOrder/workedConfirmDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/workedConfirmChangePage", orderActionArgs);
-    definePlaceholder(router, "mine/workOrder/workedConfirmChangeDetailPage", stepRecordArgs);
+    router.define("mine/workOrder/workedConfirmPage", (_p, a) => built(workedConfirmArgs(a), (v) => <WorkedConfirmRoute {...v} />));
+    router.define("mine/workOrder/workedConfirmDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <WorkedConfirmDetailRoute {...v} />));
+    router.define("mine/workOrder/workedConfirmChangePage", (_p, a) => built(orderActionArgs(a), (v) => <WorkedConfirmChangeRoute {...v} />));
+    router.define("mine/workOrder/workedConfirmChangeDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <WorkedConfirmChangeDetailRoute {...v} />));
     router.define("mine/workOrder/cancelWorkedApplyPage", (_p, a) => built(stepRecordArgs(a), (v) => <CancelWorkedApplyRoute {...v} />));
     router.define("mine/workOrder/partBackPage", (_p, a) => built(orderActionArgs(a), (v) => <PartBackRoute {...v} />));
     router.define("mine/workOrder/partBackDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartBackDetailRoute {...v} />));
@@ -209,9 +226,9 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/accountStatus", () => AUTHORIZE_STATUS_PAGE);
     router.define("mine/dingTalk", (_p, a) => built(dingTalkArgs(a), (v) => <DingTalkRoute contentType={v.contentType} />));
     router.define("mine/commonQuestion", () => COMMON_QUESTION_PAGE);
-    defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
-    definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);
-    defineConstantPlaceholder(router, "mine/messageDetail");
+    router.define("mine/messageCenter", () => MESSAGE_CENTER_PAGE);
+    router.define("mine/messageList", (_p, a) => built(messageListArgs(a), (v) => <MessageListRoute {...v} />));
+    router.define("mine/messageDetail", () => MESSAGE_DETAIL_PAGE);
     router.define("mine/teamMembers", () => TEAM_MEMBERS_PAGE);
     definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
     definePlaceholder(router, "mine/selectBank", selectBankArgs);
