@@ -89,8 +89,14 @@ test("an engineer reports an order: picks, region, checks, sends the twenty keys
   await expect(field(page, "品牌")).toHaveValue("迈瑞医疗");
 
   await field(page, "型号").fill("BS-2000M");
+  await expect(page.getByRole("group", { name: "设备状态" })).toBeHidden();
   await chip(page, "工单类型", "维修").click();
   await chip(page, "设备状态", "不能使用").click();
+  // Back to an installation and again a repair: the state chosen before is still chosen.
+  await chip(page, "工单类型", "安装").click();
+  await expect(page.getByRole("group", { name: "设备状态" })).toBeHidden();
+  await chip(page, "工单类型", "维修").click();
+  await expect(chip(page, "设备状态", "不能使用")).toHaveAttribute("aria-checked", "true");
   await chip(page, "保修状态", "保内").click();
 
   // The date sheet in date-and-time mode; the row gets its choice as "yyyy-MM-dd HH:mm".
