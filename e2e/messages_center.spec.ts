@@ -1,8 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { recordedRequests, storedValue } from "./support/app";
 import { requestedPages, swipeToEnd } from "./support/b_kit";
-import { fault, openApp, stackRoutes } from "./support/c_shell";
-import { openMessagesTab, signInOnLoginPage } from "./support/f_messages";
+import { ENGINEER_TOKEN, fault, openApp, stackRoutes } from "./support/c_shell";
+import { openMessagesTab } from "./support/f_messages";
+import { enterCode, requestCode } from "./support/f_sign_in";
 
 const centreRows = (page: import("@playwright/test").Page) => page.getByTestId("message-center-cell");
 const row = (page: import("@playwright/test").Page, title: string) =>
@@ -20,7 +21,10 @@ test("signed out, 消息 asks for sign-in; signing in from the centre loads the 
   await expect(page.getByText("登录后可查看")).toBeVisible();
   expect(await recordedRequests(page.request, "/message/indexList")).toHaveLength(1); // the frame's own
   await page.getByRole("button", { name: "登录/注册" }).click();
-  await signInOnLoginPage(page);
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe("/login");
+  await requestCode(page, "13800138000");
+  await enterCode(page);
+  await expect.poll(() => stackRoutes(page)).toEqual(["/home"]);
   await expect(centreRows(page)).toHaveText([/工单通知/, /账户通知/, /系统通知/]);
   await expect(row(page, "系统通知").getByTestId("unread-dot")).toBeVisible();
   await expect(page.getByTestId("unread-dot")).toHaveCount(1);
@@ -143,7 +147,7 @@ test("the tip shows while notifications are off; its close glyph hides it for go
 });
 
 test("the route mine/messageCenter shows the back arrow and returns", async ({ page }) => {
-  await openApp(page, { token: "tk-engineer-zhang" });
+  await openApp(page, { token: ENGINEER_TOKEN });
   await page.evaluate(() => {
     // biome-ignore lint/suspicious/noExplicitAny: test handle on the page's internals
     (window as any).__zk.NavigatorUtils.push("mine/messageCenter", {});
