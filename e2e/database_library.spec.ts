@@ -34,7 +34,12 @@ test.describe("document library", () => {
       pageNum: 1,
     });
 
-    // a PDF opens under the title bar, drawn in the page
+    // a PDF opens under the title bar, drawn in the page with the app's own character maps and fonts
+    const served: string[] = [];
+    page.on("response", (r) => {
+      if (r.url().includes("/pdfjs/") || r.url().includes("pdf.worker"))
+        served.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
     await rows.filter({ hasText: "BeneView T5 监护仪 维修手册" }).click();
     await expectTopRoute(page, "home/dataBaseDetail");
     const detail = page.locator("section.nav-top").getByTestId("database-detail");
@@ -44,6 +49,12 @@ test.describe("document library", () => {
       timeout: 15_000,
     });
     expect(await pdfPageInked(page, 1)).toBe(true);
+    expect(served).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^200 \/assets\/pdf\.worker\.min-.*\.mjs$/),
+        "200 /pdfjs/cmaps/UniGB-UCS2-H.bcmap",
+      ]),
+    );
     // drawn sharp: the bitmap is the device pixel ratio times the shown width
     const sizes = await detail
       .locator('.pdf-page[data-page="1"] canvas')
@@ -114,6 +125,17 @@ test.describe("document search filters", () => {
     await panel.getByRole("button", { name: "确定" }).click();
     await expect.poll(async () => (await searchBodies(page)).length).toBe(5);
     expect((await searchBodies(page))[4]).toMatchObject({ docType: "t2", model: "iMEC10" });
+
+    // 重置 in a panel that has finished opening clears that column, confirmed marks included
+    await header.getByRole("button", { name: "操作视频" }).click();
+    const video = panel.getByRole("option", { name: "操作视频" });
+    await expect(video).toHaveAttribute("aria-selected", "true");
+    await expect(search.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
+    await panel.getByRole("button", { name: "重置" }).click();
+    await expect(video).toHaveAttribute("aria-selected", "false");
+    await panel.getByRole("button", { name: "确定" }).click();
+    await expect.poll(async () => (await searchBodies(page)).length).toBe(6);
+    expect((await searchBodies(page))[5]).toMatchObject({ docType: null, model: "iMEC10" });
   });
 
   test("a search without match shows the empty view and keeps the applied filters in sight", async ({

@@ -46,7 +46,7 @@ test("a dictionary lookup reads its list of entries", async ({ page }) => {
   });
   expect(outcome).toMatchObject({
     ok: true,
-    data: { dictList: [{ dictValue: "1", dictName: "现场维修" }, {}, {}] },
+    data: { dictList: [{ dictValue: "REMOTE_GUIDANCE", dictName: "远程指导" }, {}, {}] },
   });
 });
 

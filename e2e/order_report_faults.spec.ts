@@ -141,3 +141,19 @@ test("the unfiltered companies run to hundreds: drawn a screenful at a time, the
   await page.getByText("自贡市妇幼保健院", { exact: true }).click();
   await expect(pickSearch(page)).toHaveValue("自贡市妇幼保健院");
 });
+
+test("a hit tapped again after editing the bar puts its name back; 确定 sends that entry", async ({
+  page,
+}) => {
+  await openBrandPage(page);
+  await page.getByText("飞利浦", { exact: true }).click();
+  await expect(pickSearch(page)).toHaveValue("飞利浦");
+  await pickSearch(page).fill("飞利");
+  await page.getByText("飞利浦", { exact: true }).click();
+  await expect(pickSearch(page)).toHaveValue("飞利浦");
+  await page.getByRole("button", { name: "确定" }).click();
+  await expectTop(page, "home/submit");
+  await expect(field(page, "品牌")).toHaveValue("飞利浦");
+  const lookups = await recordedRequests(page.request, BRANDS);
+  expect(new URLSearchParams(lookups.at(-1)?.query).get("brandName")).toBe("飞利浦");
+});

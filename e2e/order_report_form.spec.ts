@@ -49,6 +49,15 @@ async function regionCodes(page: Page): Promise<string[]> {
   });
 }
 
+/** The chosen rows of the date sheet's five wheels, e.g. ["2026年", "12月", "27日", "09时", "05分"]. */
+async function chosenWheels(page: Page): Promise<string[]> {
+  const wheels = ["year", "month", "day", "hour", "minute"].map((field) =>
+    page.getByTestId(`wheel-${field}`).locator('[role="option"][aria-selected="true"]'),
+  );
+  for (const wheel of wheels) await expect(wheel).toHaveCount(1);
+  return Promise.all(wheels.map((wheel) => wheel.innerText()));
+}
+
 async function submit(page: Page) {
   await page.getByRole("button", { name: "提交", exact: true }).click();
 }
@@ -80,14 +89,30 @@ test("an engineer reports an order: picks, region, checks, sends the twenty keys
   await expect(field(page, "品牌")).toHaveValue("迈瑞医疗");
 
   await field(page, "型号").fill("BS-2000M");
+  await expect(page.getByRole("group", { name: "设备状态" })).toBeHidden();
   await chip(page, "工单类型", "维修").click();
   await chip(page, "设备状态", "不能使用").click();
+  // Back to an installation and again a repair: the state chosen before is still chosen.
+  await chip(page, "工单类型", "安装").click();
+  await expect(page.getByRole("group", { name: "设备状态" })).toBeHidden();
+  await chip(page, "工单类型", "维修").click();
+  await expect(chip(page, "设备状态", "不能使用")).toHaveAttribute("aria-checked", "true");
   await chip(page, "保修状态", "保内").click();
 
+  // The date sheet in date-and-time mode; the row gets its choice as "yyyy-MM-dd HH:mm".
+  await field(page, "问题描述").focus();
   await page.getByRole("button", { name: "上门时间" }).click();
+  await expect(field(page, "问题描述")).not.toBeFocused();
   await expect(page.getByTestId("zk-date-pick")).toBeVisible();
+  const wheels = await chosenWheels(page);
   await page.getByTestId("zk-date-pick").getByRole("button", { name: "确定" }).click();
-  await expect(field(page, "上门时间")).toHaveValue(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  const [year, month, day, hour, minute] = wheels.map((text) => text.slice(0, -1).padStart(2, "0"));
+  await expect(field(page, "上门时间")).toHaveValue(`${year}-${month}-${day} ${hour}:${minute}`);
+  // Opened again, the wheels start at the time written.
+  await page.getByRole("button", { name: "上门时间" }).click();
+  expect(await chosenWheels(page)).toEqual(wheels);
+  await page.getByTestId("zk-date-pick").getByRole("button", { name: "取消" }).click();
+  await expect(page.getByTestId("zk-date-pick")).toHaveCount(0);
   await field(page, "问题描述").fill("开机自检报错，比色杯温度异常");
   // One problem picture, uploaded at once; its address goes with the report.
   await page.getByTestId("upload-tile-add").click();

@@ -1,62 +1,74 @@
 import { expect, type Page, test } from "@playwright/test";
-import { zk } from "./support/app";
-import { openKit } from "./support/e_kit";
+import { putFault } from "./support/app";
+import { openApp, push } from "./support/c_shell";
+import { openLibrary } from "./support/f_database";
 
-const settled = (page: Page) => zk<[boolean, number][]>(page, "webKit", "settled");
-
-test.describe("drop-down filter menu", () => {
-  test("opens, marks the open title, switches panels and reports each settled panel", async ({ page }) => {
-    await openKit(page);
-    await zk(page, "webKit", "openDropdownDemo");
-    const header = page.getByTestId("plx-dropdown-header");
+test.describe("drop-down filter menu (on the document search)", () => {
+  test("opens, marks the open title, switches panels and closes by the mask", async ({ page }) => {
+    await openLibrary(page);
+    await push(page, "home/dataBaseSearchResult", { keywords: "监护仪" });
+    const search = page.locator("section.nav-top");
+    await expect(search.getByTestId("doc-row")).toHaveCount(20);
+    const header = search.getByTestId("plx-dropdown-header");
     const brand = header.getByRole("button", { name: "品牌" });
     await brand.click();
     await expect(brand).toHaveAttribute("aria-expanded", "true");
-    await expect(page.getByTestId("panel-0")).toBeVisible();
-    await expect.poll(() => settled(page)).toEqual([[true, 0]]);
-    await expect(page.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
+    await expect(search.getByTestId("filter-panel-0")).toBeVisible();
+    await expect(search.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
 
     // another title: the open panel goes at once, the new one drops
-    await header.getByRole("button", { name: "分类" }).click();
-    await expect
-      .poll(() => settled(page))
-      .toEqual([
-        [true, 0],
-        [false, 0],
-        [true, 1],
-      ]);
+    const product = header.getByRole("button", { name: "产品" });
+    await product.click();
+    await expect(product).toHaveAttribute("aria-expanded", "true");
     await expect(brand).toHaveAttribute("aria-expanded", "false");
+    await expect(search.getByTestId("filter-panel-1")).toBeVisible();
+    await expect(search.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
 
-    // the mask closes it with the animation and is reported once
-    await page.getByTestId("plx-dropdown-mask").click({ position: { x: 100, y: 500 } });
-    await expect.poll(() => settled(page)).toHaveLength(4);
-    expect((await settled(page))[3]).toEqual([false, 1]);
-    expect(await zk(page, "webKit", "maskTaps")).toBe(1);
-    await expect(page.getByTestId("plx-dropdown-mask")).toHaveCount(0);
+    // the mask closes it with the animation
+    await search.getByTestId("plx-dropdown-mask").click({ position: { x: 100, y: 500 } });
+    await expect(search.getByTestId("plx-dropdown-mask")).toHaveCount(0);
+    await expect(product).toHaveAttribute("aria-expanded", "false");
   });
 
   test("a panel without entries (height 0) opens and closes with a valid mask", async ({ page }) => {
-    await openKit(page);
-    await zk(page, "webKit", "openDropdownDemo");
-    const empty = page.getByTestId("plx-dropdown-header").getByRole("button", { name: "空" });
+    await openLibrary(page);
+    const origin = new URL(page.url()).origin;
+    await putFault(
+      page.request,
+      "/doc/search",
+      {
+        kind: "data",
+        data: {
+          brandList: [{ id: "b01", name: "迈瑞" }],
+          total: 1,
+          list: [{ id: "d1", name: "迈瑞 监护仪 维修手册", pdfUrl: `${origin}/docfiles/manual_monitor.pdf` }],
+        },
+      },
+      1,
+    );
+    await push(page, "home/dataBaseSearchResult", { keywords: "监护仪" });
+    const search = page.locator("section.nav-top");
+    const empty = search.getByTestId("plx-dropdown-header").getByRole("button", { name: "类型" });
     await empty.click();
-    await expect.poll(() => settled(page)).toEqual([[true, 3]]);
-    await expect(page.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
+    await expect(empty).toHaveAttribute("aria-expanded", "true");
+    await expect(search.getByTestId("plx-dropdown-mask")).toHaveCSS("opacity", "0.6");
+    expect((await search.locator(".plx-dropdown-panel").boundingBox())?.height ?? 0).toBe(0);
     await empty.click();
-    await expect
-      .poll(() => settled(page))
-      .toEqual([
-        [true, 3],
-        [false, 3],
-      ]);
+    await expect(search.getByTestId("plx-dropdown-mask")).toHaveCount(0);
+    await expect(empty).toHaveAttribute("aria-expanded", "false");
   });
 });
 
+/** Opens the document detail of a video: the inline player under "资料详情". */
+async function openVideo(page: Page): Promise<void> {
+  await openApp(page);
+  const origin = new URL(page.url()).origin;
+  await push(page, "home/dataBaseDetail", { videoUrl: `${origin}/media/web_sample.webm` });
+}
+
 test.describe("video player", () => {
   test("plays, seeks by a tap on the track and enters full screen", async ({ page }) => {
-    await openKit(page);
-    const origin = new URL(page.url()).origin;
-    await zk(page, "webKit", "openVideoDemo", `${origin}/media/web_sample.webm`);
+    await openVideo(page);
     const player = page.getByTestId("video-player-plus");
     await expect(player).toHaveAttribute("data-state", "paused");
     await expect(player.getByTestId("video-total")).toHaveText("00:06");
@@ -107,9 +119,7 @@ test.describe("video player", () => {
   test("full-screen volume follows the drag from its own start and stays put while the finger holds still", async ({
     page,
   }) => {
-    await openKit(page);
-    const origin = new URL(page.url()).origin;
-    await zk(page, "webKit", "openVideoDemo", `${origin}/media/web_sample.webm`);
+    await openVideo(page);
     const player = page.getByTestId("video-player-plus");
     await expect(player).toHaveAttribute("data-state", "paused");
     await player.getByRole("button", { name: "全屏" }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { zk } from "./support/app";
+import { putFault, zk } from "./support/app";
 import { openKit, topRoute } from "./support/e_kit";
 
 test.describe("in-app browser and nested web view", () => {
@@ -51,11 +51,20 @@ test.describe("in-app browser and nested web view", () => {
       if (m.text().includes("Content Security Policy")) refused.push(m.text());
     });
     await openKit(page);
-    const origin = new URL(page.url()).origin;
-    await zk(page, "webKit", "openNestedDemo", `${origin}/webtest/height-fixture.html`);
-    await expect(page.getByTestId("nested-height")).toHaveText("1532");
-    await expect(page.getByTestId("nested-status")).toHaveText("WebViewStatus.completed");
-    await expect(page.locator('iframe[title="资讯正文"]')).toHaveCSS("height", "1532px");
+    // the news detail places the nested view: its body takes the reported height plus 20
+    const block =
+      '<div class="block"><p style="margin:0;padding:16px">资讯正文：本月起，全国服务网点统一启用新版工单流程。</p></div>';
+    await putFault(page.request, "/op/news/detail", {
+      kind: "data",
+      data: {
+        title: "新版工单流程",
+        content: `<style>html, body { margin: 0; padding: 0; } .block { height: 1532px; }</style>${block}`,
+      },
+    });
+    await zk(page, "NavigatorUtils", "push", "home/informationDetail", { arguments: { newsId: 2048 } });
+    const section = page.getByTestId("information-web-section");
+    await expect(section).toHaveCSS("height", "1552px");
+    await expect(section.locator('iframe[title="正文"]')).toHaveCSS("height", "1552px");
 
     const frame = page.frames().find((f) => f.url() === "about:srcdoc");
     expect(frame).toBeDefined();
@@ -87,7 +96,7 @@ test.describe("in-app browser and nested web view", () => {
         window as unknown as { ScrollHeightNotifier: { postMessage(m: string): void } }
       ).ScrollHeightNotifier.postMessage("812.5"),
     );
-    await expect(page.getByTestId("nested-height")).toHaveText("812.5");
+    await expect(section).toHaveCSS("height", "832.5px");
     // the app's own scripts in the page were allowed by the policy
     expect(refused).toEqual([]);
   });

@@ -242,7 +242,7 @@ test.describe("bad answers", () => {
     await box.press("Enter");
     await expect(page.getByRole("status").filter({ hasText: "数据解析错误！" })).toBeVisible();
     await expect(list.locator(".wo-cell")).toHaveCount(before);
-    await expect(list.locator(".wo-cell").first()).not.toContainText("GD1\n");
+    await expect(list.locator(".wo-cell-title").first()).not.toHaveText("工单：GD1");
   });
 });
 

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useState, useSync
 import { eventBus } from "./event_bus/event_bus";
 import { MessageCountEvent } from "./event_bus/events";
 import { HomeProvider } from "./home_provider";
+import { MessageCenterRoute } from "./messageCenter/message_routes";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
 import { MinePageLazy } from "./mine/mine_pages";
 import { PageErrorBoundary } from "./platform/page_error_boundary";
@@ -30,7 +31,7 @@ const WorkOrderListTab = lazyPage(() =>
 const TABS: readonly HomeTab[] = [
   { label: "首页", codePoint: IconCodes.homeTab, page: () => <PlaceholderPage route="HomePage" title="首页" isShowBack={false} />, keepAlive: true },
   { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <WorkOrderListTab index={0} isShowBack={false} />, keepAlive: true },
-  { label: "消息", codePoint: IconCodes.messageTab, page: () => <PlaceholderPage route="MessageCenterPage" title="消息中心" args={{ isShowBack: false }} isShowBack={false} />, keepAlive: false },
+  { label: "消息", codePoint: IconCodes.messageTab, page: () => <MessageCenterRoute isShowBack={false} />, keepAlive: false },
   { label: "我的", codePoint: IconCodes.mineTab, page: () => <MinePageLazy />, keepAlive: false },
 ];
 

@@ -3,6 +3,8 @@
 import "./widget/shell_kit_test_mounts";
 import "./widget/web_kit_test_mounts";
 import "./widget/pictures_test_mounts";
+// the scripted location service the clock-in tests put in place of the browser's
+import "./platform/location";
 import { exposeForTests } from "./platform/test_hooks";
 
 exposeForTests("pagedListSamples", () => import("./base/paged_list_samples").then((m) => m.PagedListSamples));

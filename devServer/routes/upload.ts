@@ -39,20 +39,26 @@ function formatTime(date: Date): string {
 export function register({ post, app, state }: DevServerContext): void {
   const store = () => state.slice("uploads", () => ({ next: 1, pictures: new Map<string, StoredPicture>() }));
 
-  post("/file/upload2", async ({ form, query }) => {
-    const file = form?.get("file");
-    if (!file || typeof file === "string") throw new ApiError("FILE_EMPTY", "请选择要上传的文件");
-    if (file.size === 0) throw new ApiError("FILE_EMPTY", "上传的文件为空");
-    if (file.size > MAX_UPLOAD_BYTES) throw new ApiError("FILE_TOO_LARGE", "文件大小超出限制");
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const kind = sniffPicture(bytes);
-    if (!kind) throw new ApiError("FILE_TYPE_ERROR", "文件格式不正确");
-    const uploads = store();
-    const resourceId = `pic${String(uploads.next++).padStart(6, "0")}${query.get("hasWatermark") === "1" ? "w" : ""}`;
-    const name = `${resourceId}.${kind.extension}`;
-    uploads.pictures.set(name, { bytes, contentType: kind.contentType, fileName: file.name });
-    return { fileName: file.name, resourceId, time: formatTime(new Date()), url: `/files/${name}` };
-  });
+  // The watermarked ID-card photos are uploaded during sign-up, before the account has a token.
+  post(
+    "/file/upload2",
+    async ({ form, query, account }) => {
+      if (!account && query.get("hasWatermark") !== "1") throw new ApiError("USER_NO_TOKEN", "用户未登录");
+      const file = form?.get("file");
+      if (!file || typeof file === "string") throw new ApiError("FILE_EMPTY", "请选择要上传的文件");
+      if (file.size === 0) throw new ApiError("FILE_EMPTY", "上传的文件为空");
+      if (file.size > MAX_UPLOAD_BYTES) throw new ApiError("FILE_TOO_LARGE", "文件大小超出限制");
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const kind = sniffPicture(bytes);
+      if (!kind) throw new ApiError("FILE_TYPE_ERROR", "文件格式不正确");
+      const uploads = store();
+      const resourceId = `pic${String(uploads.next++).padStart(6, "0")}${query.get("hasWatermark") === "1" ? "w" : ""}`;
+      const name = `${resourceId}.${kind.extension}`;
+      uploads.pictures.set(name, { bytes, contentType: kind.contentType, fileName: file.name });
+      return { fileName: file.name, resourceId, time: formatTime(new Date()), url: `/files/${name}` };
+    },
+    "optional",
+  );
 
   app.get("/files/:name", (c) => {
     const name = c.req.param("name");

@@ -258,6 +258,24 @@ function seedExtras(store: WorkOrderStore): Map<string, OrderExtras> {
       ],
     });
   }
+  // An order in service whose fault was confirmed with two pictures.
+  const faulted = doing[2];
+  if (faulted)
+    extras.set(faulted.orderNum, {
+      acceptOrderList: [],
+      serials: {},
+      technicalMobile: TECHNICAL_MOBILE,
+      isShowOperate: 1,
+      steps: [
+        step(2, "2026-12-23 15:12:09", {
+          orderFaultInfo: {
+            faultTypeStr: "开机无显示",
+            faultPicDesc: "开机后屏幕无显示，电源指示灯闪烁，疑似电源模块故障",
+            faultPics: "/files/device_monitor.svg,/files/device_infusion.svg",
+          },
+        }),
+      ],
+    });
   // A finished order with its completion, its returned parts and the customer's evaluation.
   const finished = complete[0];
   if (finished)
@@ -367,14 +385,25 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
+/** The order the signed-in account may see, by its number or its id; otherwise "ORDER_NOT_FOUND". */
+export function findOrder(
+  state: ServerState,
+  account: Account | undefined,
+  key: { orderNum?: unknown; orderId?: unknown },
+): StoredOrder {
+  const store = workOrderStore(state);
+  const order =
+    key.orderId !== undefined
+      ? store.orders.find((o) => String(o.orderId) === String(key.orderId))
+      : store.find(text(key.orderNum));
+  const mine = order && account && store.membersOf(account, userIdOf(account)).includes(order.userId);
+  if (!order || !mine) throw new ApiError("ORDER_NOT_FOUND", "工单不存在");
+  return order;
+}
+
 export function register({ post, state }: DevServerContext): void {
-  const visibleOrder = (account: Account | undefined, orderNum: unknown) => {
-    const store = workOrderStore(state);
-    const order = store.find(text(orderNum));
-    const mine = order && account && store.membersOf(account, userIdOf(account)).includes(order.userId);
-    if (!order || !mine) throw new ApiError("ORDER_NOT_FOUND", "工单不存在");
-    return order;
-  };
+  const visibleOrder = (account: Account | undefined, orderNum: unknown) =>
+    findOrder(state, account, { orderNum });
 
   post("/order/orderInfo", ({ account, body, origin }) =>
     detailOf(state, visibleOrder(account, body.orderNum), origin),

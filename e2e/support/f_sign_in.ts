@@ -53,3 +53,24 @@ export async function expectSignedIn(page: Page, token: string | RegExp): Promis
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("sp:token") ?? '""') as string))
     .toMatch(token);
 }
+
+/** A new number signs in and reaches the real-name form. */
+export async function openSignUp(page: Page, phone = "13611112222"): Promise<void> {
+  await openLogin(page);
+  await requestCode(page, phone);
+  await enterCode(page);
+  await expectTopRoute(page, "/login/authorize");
+  await expect(page.getByText("证件图片")).toBeVisible();
+}
+
+/** Picks `file` from the album for one side of the identity card. */
+export async function pickIdCard(
+  page: Page,
+  side: "身份证人像面" | "身份证国徽面",
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByRole("button", { name: `上传${side}` }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("从手机相册选择").click();
+  await (await chooser).setFiles(file);
+}

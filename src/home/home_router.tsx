@@ -1,9 +1,9 @@
+import { InformationCenterRoute, InformationDetailRoute } from "../informationCenter/information_routes";
 import { AccountAbnormalTipPageLazy } from "../mine/mine_pages";
 import { type AbnormalType, abnormalTypeOf } from "../mine/page/abnormal_type";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { lazyPage } from "../routers/lazy_page";
-import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
 import { receivingAgreementRoute, signAgreementRoute } from "../signAgreement/agreement_routes";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
@@ -78,6 +78,7 @@ export function accountAbnormalArgs(args: unknown): { type: AbnormalType } | nul
 
 /** "home/submit" takes no arguments: one constant page. */
 const submitPage = <WorkOrderSubmitRoute />;
+const INFORMATION_CENTER_PAGE = <InformationCenterRoute />;
 
 /** The pages reached from the home page. */
 export class HomeRouter implements IRouterProvider {
@@ -89,9 +90,9 @@ export class HomeRouter implements IRouterProvider {
     router.define("home/dataBaseSearchResult", (_p, a) => built(dataBaseSearchResultArgs(a), (v) => <DataBaseSearchResultRoute {...v} />));
     router.define("home/submit/selectPage", (_p, a) => built(selectPageArgs(a), (v) => <SelectPageRoute {...v} />));
     router.define("home/dataBaseDetail", (_p, a) => built(dataBaseDetailArgs(a), (v) => <DatabaseDetailRoute {...v} />));
-    definePlaceholder(router, "home/informationDetail", informationDetailArgs);
+    router.define("home/informationDetail", (_p, a) => built(informationDetailArgs(a), (v) => <InformationDetailRoute {...v} />));
     router.define("home/submit", () => submitPage);
-    defineConstantPlaceholder(router, "home/informationCenter");
+    router.define("home/informationCenter", () => INFORMATION_CENTER_PAGE);
     router.define("home/signAgreement", () => signAgreementRoute);
     router.define("home/receivingAgreement", () => receivingAgreementRoute);
     router.define("home/accountAbnormal", (_p, a) => built(accountAbnormalArgs(a), (v) => <AccountAbnormalTipPageLazy type={v.type} />));

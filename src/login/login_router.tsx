@@ -1,7 +1,6 @@
 import { lazy, Suspense } from "react";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
-import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, readArgs } from "../routers/route_args";
 
 export const loginPage = "/login";
@@ -34,7 +33,19 @@ const VerificationCodePage = lazy(() =>
   import("./verification_code_page").then((m) => ({ default: m.VerificationCodePage })),
 );
 
+const AuthorizePage = lazy(() =>
+  import("../authorize/authorize_page").then((m) => ({ default: m.AuthorizePage })),
+);
+const AuthorizeSuccessPage = lazy(() =>
+  import("../authorize/authorize_success_page").then((m) => ({ default: m.AuthorizeSuccessPage })),
+);
+
 const whitePage = <div style={{ flex: 1, background: "#fff" }} />;
+const authorizeSuccess = (
+  <Suspense fallback={whitePage}>
+    <AuthorizeSuccessPage />
+  </Suspense>
+);
 
 /** The sign-in pages. */
 export class LoginRouter implements IRouterProvider {
@@ -42,7 +53,7 @@ export class LoginRouter implements IRouterProvider {
   initRouter(router: PathRouter): void {
     router.define(loginPage, (_p, a) => built(loginArgs(a), (v) => <Suspense fallback={whitePage}><LoginPage isGoHome={v.isGoHome} /></Suspense>));
     router.define(smsLoginPage, (_p, a) => built(smsLoginArgs(a), (v) => <Suspense fallback={whitePage}><VerificationCodePage phoneNumber={v.phoneNumber} /></Suspense>));
-    definePlaceholder(router, authorizePage, authorizeArgs);
-    defineConstantPlaceholder(router, authorizeSuccessPage);
+    router.define(authorizePage, (_p, a) => built(authorizeArgs(a), (v) => <Suspense fallback={whitePage}><AuthorizePage {...v} /></Suspense>));
+    router.define(authorizeSuccessPage, () => authorizeSuccess);
   }
 }

@@ -7,6 +7,7 @@ import { appNavigator } from "../platform/navigator";
 import { SystemNavigator } from "../platform/system";
 import { launch } from "../platform/url_launcher";
 import { dp } from "../res/design_units";
+import { NavigatorUtils } from "../routers/navigator_utils";
 import { Toast } from "../utils/toast_utils";
 import { ZKButton } from "../widget/zk_button";
 import { ZKNetImageWidget } from "../widget/zk_net_image_widget";
@@ -17,7 +18,7 @@ const LINE = "#ebeff2";
 
 /** "好的": closes the page, or leaves the app when it is the only page. */
 export function closeDingTalk(): void {
-  if (appNavigator.canPop()) appNavigator.pop();
+  if (appNavigator.canPop()) NavigatorUtils.goBack();
   else SystemNavigator.pop();
 }
 

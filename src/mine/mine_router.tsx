@@ -1,3 +1,4 @@
+import { MessageCenterRoute, MessageDetailRoute, MessageListRoute } from "../messageCenter/message_routes";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { lazyPage } from "../routers/lazy_page";
@@ -21,6 +22,8 @@ const AUTHORIZE_STATUS_PAGE = <AuthorizeStatusPageLazy />;
 const COMMON_QUESTION_PAGE = <CommonQuestionPageLazy />;
 const TEAM_MEMBERS_PAGE = <TeamMembersPageLazy />;
 const FEED_BACK_PAGE = <FeedBackPageLazy />;
+const MESSAGE_CENTER_PAGE = <MessageCenterRoute isShowBack />;
+const MESSAGE_DETAIL_PAGE = <MessageDetailRoute />;
 
 const DingTalkRoute = lazyPage(() => import("./ding_talk_widget").then((m) => m.DingTalkWidget));
 
@@ -98,6 +101,22 @@ export function invoiceReturnArgs(args: unknown) {
   return readArgs(args, (m) => m.raw());
 }
 
+const WorkOrderBookRoute = lazyPage(() =>
+  import("../workOrder/book/work_order_book_page").then((m) => m.WorkOrderBookPage),
+);
+const WorkOrderBookDetailRoute = lazyPage(() =>
+  import("../workOrder/book/work_order_book_detail_page").then((m) => m.WorkOrderBookDetailPage),
+);
+const HitchCheckRoute = lazyPage(() =>
+  import("../workOrder/hitch/hitch_check_page").then((m) => m.HitchCheckPage),
+);
+const HitchDetailRoute = lazyPage(() =>
+  import("../workOrder/hitch/hitch_detail_page").then((m) => m.HitchDetailPage),
+);
+const ClockInRoute = lazyPage(() => import("../workOrder/clockIn/clock_in_page").then((m) => m.ClockInPage));
+const ClockInDetailRoute = lazyPage(() =>
+  import("../workOrder/clockIn/clock_in_detail_page").then((m) => m.ClockInDetailPage),
+);
 const WorkOrderDetailRoute = lazyPage(() =>
   import("../workOrder/work_order_detail_page").then((m) => m.WorkOrderDetailPage),
 );
@@ -153,16 +172,16 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/workOrderList", (_p, a) => built(workOrderListArgs(a), (v) => <WorkOrderListRoute {...v} />));
     router.define("mine/workOrderDetail", (_p, a) => built(workOrderDetailArgs(a), (v) => <WorkOrderDetailRoute {...v} />));
     router.define("mine/workOrder/logistics", (_p, a) => built(stepRecordArgs(a), (v) => <LogisticsRoute {...v} />));
-    definePlaceholder(router, "mine/workOrder/book", orderActionArgs);
-    definePlaceholder(router, "mine/workOrder/bookDetail", stepRecordArgs);
+    router.define("mine/workOrder/book", (_p, a) => built(orderActionArgs(a), (v) => <WorkOrderBookRoute {...v} />));
+    router.define("mine/workOrder/bookDetail", (_p, a) => built(stepRecordArgs(a), (v) => <WorkOrderBookDetailRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/applyPartsPage", orderActionArgs);
     defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/customizeAddPartPage");
     defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/selectAddPartPage");
     router.define("mine/workOrder/applyPartsPage/partDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartDetailRoute {...v} />));
-    definePlaceholder(router, "mine/workOrder/hitchCheckPage", orderActionArgs);
-    definePlaceholder(router, "mine/workOrder/hitchDetailPage", stepRecordArgs);
-    definePlaceholder(router, "mine/workOrder/clockInPage", orderActionArgs);
-    definePlaceholder(router, "mine/workOrder/clockInDetailPage", stepRecordArgs);
+    router.define("mine/workOrder/hitchCheckPage", (_p, a) => built(orderActionArgs(a), (v) => <HitchCheckRoute {...v} />));
+    router.define("mine/workOrder/hitchDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <HitchDetailRoute {...v} />));
+    router.define("mine/workOrder/clockInPage", (_p, a) => built(orderActionArgs(a), (v) => <ClockInRoute {...v} />));
+    router.define("mine/workOrder/clockInDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <ClockInDetailRoute {...v} />));
     definePlaceholder(router, "mine/workOrder/workedConfirmPage", workedConfirmArgs);
     definePlaceholder(router, "mine/workOrder/workedConfirmDetailPage", stepRecordArgs);
     definePlaceholder(router, "mine/workOrder/workedConfirmChangePage", orderActionArgs);
@@ -176,9 +195,9 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/accountStatus", () => AUTHORIZE_STATUS_PAGE);
     router.define("mine/dingTalk", (_p, a) => built(dingTalkArgs(a), (v) => <DingTalkRoute contentType={v.contentType} />));
     router.define("mine/commonQuestion", () => COMMON_QUESTION_PAGE);
-    defineConstantPlaceholder(router, "mine/messageCenter", "消息中心");
-    definePlaceholder(router, "mine/messageList", messageListArgs, (v) => v.title);
-    defineConstantPlaceholder(router, "mine/messageDetail");
+    router.define("mine/messageCenter", () => MESSAGE_CENTER_PAGE);
+    router.define("mine/messageList", (_p, a) => built(messageListArgs(a), (v) => <MessageListRoute {...v} />));
+    router.define("mine/messageDetail", () => MESSAGE_DETAIL_PAGE);
     router.define("mine/teamMembers", () => TEAM_MEMBERS_PAGE);
     definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
     definePlaceholder(router, "mine/selectBank", selectBankArgs);

@@ -38,6 +38,8 @@ export interface PushClient {
   getRegistrationID(): Promise<string>;
   setBadge(count: number): Promise<void>;
   isNotificationEnabled(): Promise<boolean>;
+  /** Asks the user to allow notifications, where the app itself may ask; true when they are allowed. */
+  requestNotificationPermission?(): Promise<boolean>;
 }
 
 const RID_KEY = "zk.push.browserId";
@@ -98,6 +100,16 @@ class BrowserPushClient implements PushClient {
 
   isNotificationEnabled(): Promise<boolean> {
     return Promise.resolve(typeof Notification !== "undefined" && Notification.permission === "granted");
+  }
+
+  async requestNotificationPermission(): Promise<boolean> {
+    if (typeof Notification === "undefined") return false;
+    try {
+      return (await Notification.requestPermission()) === "granted";
+    } catch (error) {
+      console.debug("[push] permission request failed:", error);
+      return false;
+    }
   }
 }
 

@@ -210,8 +210,9 @@ describe("route arguments", () => {
     NavigatorUtils.push(route, { arguments: args });
     expect(top().settings.name).toBe(route);
     const match = Routes.router.match(route)!;
-    const page = match.handler(match.params, args) as { props: { args: unknown } };
-    expect(page.props.args).toEqual(expected);
+    const page = match.handler(match.params, args) as { props: { args?: unknown } };
+    // a placeholder shows the arguments it was given; a built page takes them as its props
+    expect(page.props.args ?? page.props).toEqual(expected);
   });
 
   it.each([

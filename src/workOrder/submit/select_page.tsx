@@ -41,6 +41,8 @@ export function SelectPage({ searchType }: SelectPageProps) {
   const texts = searchType ? SEARCH_TYPE_TEXTS[searchType] : { title: "", hint: "" };
 
   const search = (text: string) => {
+    // The keyboard's search trims the field's leading blanks without reporting a change.
+    typedText.current = text;
     void page.presenterOrNull?.getSearchData(searchType, text);
     setKeyword(text);
   };

@@ -161,7 +161,8 @@ export function WorkOrderSubmitPage() {
               rebuild();
             }}
           />
-          {presenter.workOrderType === REPAIR ? (
+          {/* Only a repair asks for it; hidden, not dropped, so a state chosen before shows when it comes back. */}
+          <div hidden={presenter.workOrderType !== REPAIR}>
             <ChoiceRow
               label="设备状态"
               options={DEVICE_STATUSES}
@@ -169,7 +170,7 @@ export function WorkOrderSubmitPage() {
                 presenter.deviceStatus = text;
               }}
             />
-          ) : null}
+          </div>
           <ChoiceRow
             label="保修状态"
             options={WARRANTY_STATUSES}
