@@ -69,6 +69,7 @@ test("booking: 现场服务 preset, a time from the sheet, details; 提交成功
     faultDes: "下午两点到心内科，携带备用血氧探头",
   });
 
+  await expect(page.locator(".wo-step-title").last()).toHaveText("工单预约");
   await page.getByRole("button", { name: "查看详情" }).last().click();
   await expect(page.getByRole("heading", { name: "工单预约详情" })).toBeVisible();
   await expect(page.getByText(time, { exact: true })).toBeVisible();
@@ -226,6 +227,7 @@ test("fault confirmation: a type from the catalogue, a description and a picture
   expect(sent.body.faultType).toBe("101");
   expect(sent.body.faultPicsList).toHaveLength(1);
 
+  await expect(page.locator(".wo-step-title").last()).toHaveText("故障确认");
   await page.getByRole("button", { name: "查看详情" }).last().click();
   await expect(page.getByRole("heading", { name: "故障确认详情" })).toBeVisible();
   await expect(page.getByText("开机黑屏，电源灯闪烁")).toBeVisible();

@@ -242,6 +242,20 @@ function seedExtras(store: WorkOrderStore): Map<string, OrderExtras> {
   if (repair) {
     repair.serviceType = "REPAIR";
     repair.serviceTypeStr = "维修";
+    repair.preFinishMethod = "FIELD_SERVICE";
+    repair.preFinishMethodStr = "现场服务";
+    repair.devices = [
+      { ...repair.devices[0], deviceNumber: "2", mechineNum: [] },
+      {
+        deviceId: 4998,
+        deviceName: "迈瑞 BeneView T8 监护仪",
+        deviceBrand: "迈瑞",
+        deviceModel: "BeneView T8",
+        terminalName: "监护仪",
+        deviceNumber: "1",
+        mechineNum: [],
+      },
+    ];
     extras.set(repair.orderNum, {
       acceptOrderList: [],
       serials: {
@@ -276,6 +290,12 @@ function seedExtras(store: WorkOrderStore): Map<string, OrderExtras> {
         }),
       ],
     });
+  // An installation in service.
+  const install = doing[3];
+  if (install) {
+    install.serviceType = "INSTALL";
+    install.serviceTypeStr = "安装";
+  }
   // A finished order with its completion, its returned parts and the customer's evaluation.
   const finished = complete[0];
   if (finished)
@@ -410,6 +430,9 @@ export function register({ post, state }: DevServerContext): void {
   );
 
   post("/order/orderGrab", ({ account, body }) => {
+    // only an engineer who has signed the order-receiving agreement may take orders
+    if (state.profiles.get(account!.user)?.isUserSign !== 1)
+      throw new ApiError("USER_NO_RIGHTS", "您尚未签署接单协议，请先签署");
     const order = visibleOrder(account, body.orderNum);
     if (order.orderStatus !== "noStart")
       throw new ApiError("ORDER_FEEDBACK_STATUS_IS_CHANGE", "该工单已被其他工程师接单");

@@ -60,3 +60,12 @@ export class LengthLimitingFormatter implements TextInputFormatter {
     return valueAtEnd(chars.slice(0, this.max).join(""));
   }
 }
+
+/** Takes a new text only when it is empty or matches `pattern`; otherwise the field keeps its text. */
+export class RegexFormatter implements TextInputFormatter {
+  constructor(private readonly pattern: RegExp) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return newValue.text === "" || this.pattern.test(newValue.text) ? newValue : oldValue;
+  }
+}

@@ -1,17 +1,12 @@
 import { BasePagePresenter } from "../../base/base_page_presenter";
 import { HttpApi } from "../../net/http_api";
 import { type HitchDetailInfo, ProcessDetailInfoType } from "../bean/process_detail_info";
-import { closeActionForm, formCheckFailed } from "../presenter/action_form_success";
+import { closeActionForm, formCheckFailed, isUploading } from "../presenter/action_form_success";
 import { pickFaultType } from "../presenter/fault_type_picker";
 import { loadStepRecord, type StepRecordIMvpView } from "../presenter/step_record_loader";
 import { SubmitGuard } from "../presenter/submit_guard";
 
 export type HitchIMvpView = StepRecordIMvpView<HitchDetailInfo>;
-
-/** Whether a picture list still holds a picture being uploaded (an empty entry). */
-export function isUploading(pictures: readonly string[] | undefined): boolean {
-  return (pictures ?? []).some((p) => p === "");
-}
 
 /** The fault confirmation: the form's values, the catalogue picker, the submission and the record. */
 export class HitchPresenter extends BasePagePresenter<HitchIMvpView> {

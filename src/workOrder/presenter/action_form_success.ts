@@ -12,3 +12,8 @@ export function formCheckFailed(text: string): Promise<void> {
   Toast.show(text);
   return Promise.resolve();
 }
+
+/** Whether a picture list still holds a picture being uploaded (an empty entry). */
+export function isUploading(pictures: readonly string[] | undefined): boolean {
+  return (pictures ?? []).some((p) => p === "");
+}

@@ -9,13 +9,15 @@ export interface ContentEditWidgetProps {
   hint: string;
   /** The whole text after every change. */
   onChanged: (text: string) => void;
+  /** In its own white panel (default); false for a box inside another panel. */
+  framed?: boolean;
 }
 
 /** A counted text box of at most 200 characters: the heading reads title + "（n/200）". */
-export function ContentEditWidget({ title, hint, onChanged }: ContentEditWidgetProps) {
+export function ContentEditWidget({ title, hint, onChanged, framed = true }: ContentEditWidgetProps) {
   const [length, setLength] = useState(0);
   return (
-    <div className="wo-panel wo-content-edit">
+    <div className={framed ? "wo-panel wo-content-edit" : "wo-content-edit-bare"}>
       <div className="wo-content-edit-heading">{`${title}（${length}/${CONTENT_MAX_LENGTH}）`}</div>
       <ZKEditField
         label=""

@@ -1,4 +1,4 @@
-import { SmartDialog } from "../../platform/overlay_service";
+import { type OverlayOptions, SmartDialog } from "../../platform/overlay_service";
 import { dp } from "../../res/design_units";
 import { HXIconData, IconCodes } from "../../widget/hx_icon_data";
 import "./work_type_dialog.css";
@@ -58,13 +58,14 @@ export function WorkTypeDialog({ current, options }: WorkTypeDialogProps) {
  * Shows the dialog at the bottom under "typeDialog" (the work-order forms show it without animation);
  * completes with the tapped option's index, or undefined when it was cancelled or closed.
  */
-export function showWorkTypeDialog(current: string, options: readonly string[], animation = false) {
+export function showWorkTypeDialog(
+  current: string,
+  options: readonly string[],
+  overlay: OverlayOptions = {},
+) {
   return SmartDialog.show<number>(
     () => <WorkTypeDialog current={current} options={options} />,
     WORK_TYPE_DIALOG_TAG,
-    {
-      alignment: "bottomCenter",
-      animation,
-    },
+    { alignment: "bottomCenter", animation: false, ...overlay },
   );
 }
