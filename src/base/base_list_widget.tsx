@@ -1,5 +1,3 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { format } from "date-fns";
 import {
   type CSSProperties,
   type Key,
@@ -13,6 +11,12 @@ import { designUnitPx, dp, type Insets, insetsCss } from "../res/design_units";
 import type { BaseListProvider } from "./base_list_provider";
 import { useBaseListProvider } from "./base_list_provider";
 import "./base_list_widget.css";
+import { LazyVirtualRows, usePreloadVirtualRows } from "./virtual_rows_loader";
+
+/** "HH:mm" of `date`. */
+function hoursMinutes(date: Date): string {
+  return `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`;
+}
 
 /** The settings a paged list is made with. */
 export interface BaseListItemState {
@@ -276,14 +280,7 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
   };
 
   const virtual = rows.length > virtualizeAfter;
-  const virtualizer = useVirtualizer({
-    count: virtual ? rows.length : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowHeight * designUnitPx(),
-    overscan: 8,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-    getItemKey: (index) => (getItemKey ? getItemKey(rows[index], index) : index),
-  });
+  usePreloadVirtualRows(rows.length, virtualizeAfter / 2);
 
   if (bareEmpty) return <>{emptyWidget}</>;
 
@@ -293,6 +290,13 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
       {getSeparatorItem && index < rows.length - 1 ? getSeparatorItem(row, index) : null}
     </>
   );
+
+  const plainRows = () =>
+    rows.map((row, index) => (
+      <div key={getItemKey ? getItemKey(row, index) : index} data-index={index}>
+        {renderRow(row, index)}
+      </div>
+    ));
 
   const headHeight =
     head === "pulling" || head === "armed" ? `${pull}px` : head === "idle" ? "0px" : dp(HEAD_POINTS);
@@ -317,7 +321,7 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
           {head === "idle" ? null : (
             <div className="base-list-head-inner">
               <span className="base-list-head-text">{HEAD_TEXT[head]}</span>
-              <span>最后更新于 {format(updatedAt, "HH:mm")}</span>
+              <span>最后更新于 {hoursMinutes(updatedAt)}</span>
             </div>
           )}
         </div>
@@ -326,30 +330,17 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
         {showEmpty ? (
           emptyWidget
         ) : virtual ? (
-          <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-            {virtualizer.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
-                  transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-                }}
-              >
-                {renderRow(rows[item.index], item.index)}
-              </div>
-            ))}
-          </div>
+          <LazyVirtualRows
+            count={rows.length}
+            getScrollElement={() => scrollRef.current}
+            scrollMargin={listRef.current?.offsetTop ?? 0}
+            estimateSize={estimatedRowHeight * designUnitPx()}
+            overscan={8}
+            getItemKey={(index) => (getItemKey ? getItemKey(rows[index], index) : index)}
+            renderItem={(index) => renderRow(rows[index], index)}
+          />
         ) : (
-          rows.map((row, index) => (
-            <div key={getItemKey ? getItemKey(row, index) : index} data-index={index}>
-              {renderRow(row, index)}
-            </div>
-          ))
+          plainRows()
         )}
       </div>
       {enableLoadMore && rows.length > 0 ? (

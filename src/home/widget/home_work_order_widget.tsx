@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { LazyVirtualRows, usePreloadVirtualRows } from "../../base/virtual_rows_loader";
 import { showBottomSelector } from "../../dialog/base_bottom_selector_widget";
 import { designUnitPx } from "../../res/design_units";
 import { NavigatorUtils } from "../../routers/navigator_utils";
@@ -261,6 +261,14 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return (el?.closest(".base-list") as HTMLElement | null) ?? null;
 }
 
+function PlainCards({ orders, onClick }: { orders: readonly OrderItem[]; onClick: CardActionHandler }) {
+  return orders.map((order, i) => (
+    <div key={order.orderNum ?? i} className="home-card-slot">
+      <OrderCard order={order} onClick={onClick} />
+    </div>
+  ));
+}
+
 /** Past `VIRTUALIZE_CARDS_AFTER` cards, only those near the screen are in the page. */
 function VirtualCards({ orders, onClick }: { orders: readonly OrderItem[]; onClick: CardActionHandler }) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -273,39 +281,24 @@ function VirtualCards({ orders, onClick }: { orders: readonly OrderItem[]; onCli
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(offset - margin) > 0.5) setMargin(offset);
   });
-  const virtualizer = useVirtualizer({
-    count: orders.length,
-    getScrollElement: () => scrollParent(listRef.current),
-    estimateSize: () => (CARD_ESTIMATE_POINTS + CARD_GAP_POINTS) * designUnitPx(),
-    overscan: 6,
-    scrollMargin: margin,
-    getItemKey: (index) => orders[index]?.orderNum ?? index,
-  });
   return (
-    <div ref={listRef} style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            paddingTop: item.index > 0 ? `calc(${CARD_GAP_POINTS} * var(--u))` : 0,
-            boxSizing: "border-box",
-            transform: `translateY(${item.start - margin}px)`,
-          }}
-        >
-          <OrderCard order={orders[item.index]} onClick={onClick} />
-        </div>
-      ))}
+    <div ref={listRef}>
+      <LazyVirtualRows
+        count={orders.length}
+        getScrollElement={() => scrollParent(listRef.current)}
+        scrollMargin={margin}
+        estimateSize={(CARD_ESTIMATE_POINTS + CARD_GAP_POINTS) * designUnitPx()}
+        overscan={6}
+        getItemKey={(index) => orders[index]?.orderNum ?? index}
+        renderItem={(index) => <OrderCard order={orders[index]} onClick={onClick} />}
+        itemStyle={(index) => ({ paddingTop: index > 0 ? `calc(${CARD_GAP_POINTS} * var(--u))` : 0 })}
+      />
     </div>
   );
 }
 
 function Orders({ orders, onClick }: { orders: readonly OrderItem[]; onClick: CardActionHandler }) {
+  usePreloadVirtualRows(orders.length, VIRTUALIZE_CARDS_AFTER / 2);
   if (orders.length === 0) return <EmptyOrders />;
   return (
     <>
@@ -313,11 +306,7 @@ function Orders({ orders, onClick }: { orders: readonly OrderItem[]; onClick: Ca
       {orders.length > VIRTUALIZE_CARDS_AFTER ? (
         <VirtualCards orders={orders} onClick={onClick} />
       ) : (
-        orders.map((order, i) => (
-          <div key={order.orderNum ?? i} className="home-card-slot">
-            <OrderCard order={order} onClick={onClick} />
-          </div>
-        ))
+        <PlainCards orders={orders} onClick={onClick} />
       )}
     </>
   );
