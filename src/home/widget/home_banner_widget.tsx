@@ -1,6 +1,12 @@
+import { lazy, Suspense } from "react";
 import { dp } from "../../res/design_units";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { ZKSwiperWidget } from "../../widget/zk_swiper_widget";
+
+// The carousel's code loads with the first banners, after the frame's first paint.
+const ZKSwiperWidget = lazy(() =>
+  import("../../widget/zk_swiper_widget").then((m) => ({ default: m.ZKSwiperWidget })),
+);
+
 import type { BannerItem, HomeInfo } from "../model/home_info";
 
 /** Where a banner leads: a route with its arguments, the in-app browser, or nowhere. */
@@ -47,16 +53,18 @@ export function HomeBannerWidget({ data }: { data: HomeInfo }) {
   if (banners.length === 0) return null;
   return (
     <div className="home-banner" style={{ background: "#ffffff", padding: dp(10) }}>
-      <ZKSwiperWidget
-        height={160}
-        margin={0}
-        radius={5}
-        images={banners.map((b) => b.imageUrl ?? "")}
-        onTap={(index) => {
-          const banner = banners[index];
-          if (banner) openBanner(banner);
-        }}
-      />
+      <Suspense fallback={<div style={{ height: dp(160), borderRadius: dp(5), background: "#f5f7fa" }} />}>
+        <ZKSwiperWidget
+          height={160}
+          margin={0}
+          radius={5}
+          images={banners.map((b) => b.imageUrl ?? "")}
+          onTap={(index) => {
+            const banner = banners[index];
+            if (banner) openBanner(banner);
+          }}
+        />
+      </Suspense>
     </div>
   );
 }
