@@ -47,7 +47,7 @@ export function register({ post, state }: DevServerContext): void {
   const suggestions = () => state.slice<Row[]>("suggestions", () => []);
 
   post("/homePage/orderNumber", ({ account }) => {
-    const user = fixture<Record<string, Row>>("users.json")[account!.user] ?? {};
+    const user: Row = state.profiles.get(account!.user) ?? {};
     return {
       inProgressQuantity: user.inProgressQuantity ?? 0,
       completedQuantity: user.completedQuantity ?? 0,

@@ -430,6 +430,9 @@ export function register({ post, state }: DevServerContext): void {
   );
 
   post("/order/orderGrab", ({ account, body }) => {
+    // only an engineer who has signed the order-receiving agreement may take orders
+    if (state.profiles.get(account!.user)?.isUserSign !== 1)
+      throw new ApiError("USER_NO_RIGHTS", "您尚未签署接单协议，请先签署");
     const order = visibleOrder(account, body.orderNum);
     if (order.orderStatus !== "noStart")
       throw new ApiError("ORDER_FEEDBACK_STATUS_IS_CHANGE", "该工单已被其他工程师接单");

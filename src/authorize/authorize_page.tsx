@@ -6,7 +6,7 @@ import { Colours } from "../res/design_units";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { StringUtils } from "../utils/string_utils";
 import { Toast } from "../utils/toast_utils";
-import { useTextEditingController } from "../widget/text_editing_controller";
+import { type TextEditingController, useTextEditingController } from "../widget/text_editing_controller";
 import { ZKAppBar } from "../widget/zk_app_bar";
 import { ZKButton } from "../widget/zk_button";
 import { ZKEditField } from "../widget/zk_edit_field";
@@ -20,6 +20,8 @@ import "./authorize.css";
 
 export const AUTHORIZE_SUCCESS_ROUTE = "/login/authorizeSuccess";
 const LABEL_WIDTH = 77;
+
+type TextKey = "idCardName" | "idCard" | "idCardAddress";
 
 export interface AuthorizePageProps {
   /** The sign-up's number and code (a first registration). */
@@ -50,6 +52,18 @@ export function AuthorizePage({ phone, smsCode, data }: AuthorizePageProps) {
   const name = useTextEditingController(profile?.idCardName ?? "");
   const idCard = useTextEditingController(profile?.idCard ?? "");
   const address = useTextEditingController(profile?.idCardAddress ?? "");
+  // each input row writes its text into the working record on every change
+  const textRows: {
+    label: string;
+    controller: TextEditingController;
+    maxLength: number;
+    maxLines: number;
+    key: TextKey;
+  }[] = [
+    { label: "姓名", controller: name, maxLength: 20, maxLines: 1, key: "idCardName" },
+    { label: "身份证号", controller: idCard, maxLength: 18, maxLines: 1, key: "idCard" },
+    { label: "身份证地址", controller: address, maxLength: 40, maxLines: 3, key: "idCardAddress" },
+  ];
   const [, setRebuild] = useState(0);
   const page = useBasePage<AuthorizeIMvpView, AuthorizePresenter>(() => new AuthorizePresenter(profile), {
     onStart: () => setRebuild((n) => n + 1),
@@ -100,40 +114,21 @@ export function AuthorizePage({ phone, smsCode, data }: AuthorizePageProps) {
         />
         <div className="authorize-card">
           <div className="authorize-card-title">身份信息</div>
-          <ZKEditField
-            controller={name}
-            label="姓名"
-            labelWidth={LABEL_WIDTH}
-            hint="请输入"
-            maxLength={20}
-            showDivider
-            onChanged={(text) => {
-              userInfo.idCardName = text;
-            }}
-          />
-          <ZKEditField
-            controller={idCard}
-            label="身份证号"
-            labelWidth={LABEL_WIDTH}
-            hint="请输入"
-            maxLength={18}
-            showDivider
-            onChanged={(text) => {
-              userInfo.idCard = text;
-            }}
-          />
-          <ZKEditField
-            controller={address}
-            label="身份证地址"
-            labelWidth={LABEL_WIDTH}
-            hint="请输入"
-            maxLength={40}
-            maxLines={3}
-            showDivider
-            onChanged={(text) => {
-              userInfo.idCardAddress = text;
-            }}
-          />
+          {textRows.map((row) => (
+            <ZKEditField
+              key={row.label}
+              controller={row.controller}
+              label={row.label}
+              labelWidth={LABEL_WIDTH}
+              hint="请输入"
+              maxLength={row.maxLength}
+              maxLines={row.maxLines}
+              showDivider
+              onChanged={(text) => {
+                userInfo[row.key] = text;
+              }}
+            />
+          ))}
           <AuthorizeDateCell
             isLongTerm={isLongTerm}
             startTime={StringUtils.stringToTimeFormatter(profile?.idValidStart)}

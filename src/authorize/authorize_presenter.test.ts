@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type StubbedRequest, stubRequests } from "../base/request_stub.test_helper";
 import { UserInfo } from "../mine/bean/user_info";
 import { AuthorizeEntity } from "../net/json_convert";
 import { MemoryBackend, SpUtil } from "../platform/sp_util";
@@ -179,10 +181,8 @@ describe("what is sent", () => {
 });
 
 describe("AuthorizePresenter", () => {
-  type Success = (data?: unknown) => void;
   let presenter: AuthorizePresenter;
-  let posts: { url: string; params: unknown; succeed: Success; fail: () => void }[];
-
+  let posts: StubbedRequest[];
   beforeEach(async () => {
     await SpUtil.init(new MemoryBackend());
     presenter = new AuthorizePresenter(
@@ -194,21 +194,7 @@ describe("AuthorizePresenter", () => {
       }),
     );
     presenter.view = { showProgress() {}, closeProgress: async () => true, showToast() {} };
-    posts = [];
-    vi.spyOn(presenter, "requestNetwork").mockImplementation(
-      (onSuccess, url, options) =>
-        new Promise<void>((done) =>
-          posts.push({
-            url,
-            params: options?.params,
-            succeed: (data) => {
-              (onSuccess as Success)(data);
-              done();
-            },
-            fail: () => done(),
-          }),
-        ),
-    );
+    posts = stubRequests(presenter);
   });
 
   it("starts from the profile's region, a level without a name adding nothing", () => {

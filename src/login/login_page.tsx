@@ -6,15 +6,13 @@ import { appNavigator } from "../platform/navigator";
 import { SpUtil } from "../platform/sp_util";
 import { Colours } from "../res/design_units";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { HXIconData, IconCodes } from "../widget/hx_icon_data";
+import { IconCodes } from "../widget/hx_icon_data";
 import { ImageCheckBox } from "../widget/image_check_box";
-import { LoadAssetImage } from "../widget/load_asset_image";
 import { useControllerValue, useTextEditingController } from "../widget/text_editing_controller";
-import { ZKEditField } from "../widget/zk_edit_field";
 import { ZKSingleButton } from "../widget/zk_single_button";
+import { LoginField, LoginFrame } from "./login_frame";
 import { LoginPresenter, smsCodeStep } from "./login_presenter";
 import { showTermsDialog } from "./login_terms_dialog";
-import "./login.css";
 
 export const SMS_LOGIN_ROUTE = "/login/smsLogin";
 
@@ -71,60 +69,44 @@ export function LoginPage({ isGoHome = false }: LoginPageProps) {
   };
 
   return (
-    <div className="login-page" data-testid="login-page">
-      <LoadAssetImage name="bg_login_header" className="login-header" />
-      <div className="login-body">
-        <span className="login-close">
-          <HXIconData
-            codePoint={IconCodes.close}
-            size={20}
-            color="#000000"
-            label="关闭"
-            onClick={() => NavigatorUtils.goBack()}
-          />
-        </span>
-        <h1 className="login-title">登录/注册</h1>
-        <p className="login-subtitle">未注册的手机验证后自动创建账号</p>
-        <div className="login-field">
-          <ZKEditField
-            controller={phone}
-            label=""
-            leading={
-              <span className="login-field-icon">
-                <HXIconData codePoint={IconCodes.mobilePhone} size={20} color="#666666" />
-              </span>
-            }
-            hint="手机号码"
-            keyboardType="phone"
-            maxLength={11}
-            showClear
-          />
-        </div>
-        <div className="login-button">
-          <ZKSingleButton
-            title="获取短信验证码"
-            height={48}
-            radius={3}
-            backgroundColor={hasPhone ? Colours.accent : Colours.dividerForm}
-            onTap={querySmsCode}
-          />
-        </div>
-        <div className="login-privacy">
-          <ImageCheckBox
-            value={consent}
-            onChanged={setConsent}
-            checkedCode={IconCodes.tickedBox}
-            uncheckedCode={IconCodes.emptyCircle}
-            label="同意协议"
-          />
-          <div>
-            登录代表您已同意
-            <PolicyText kind="service" text="《澄工宝服务协议》" />
-            <br />
-            <PolicyText kind="privacy" text="《澄工宝隐私政策》" />
-          </div>
+    <LoginFrame
+      testId="login-page"
+      glyph={IconCodes.close}
+      glyphLabel="关闭"
+      title="登录/注册"
+      subtitle="未注册的手机验证后自动创建账号"
+    >
+      <LoginField
+        controller={phone}
+        glyph={IconCodes.mobilePhone}
+        hint="手机号码"
+        keyboardType="phone"
+        maxLength={11}
+      />
+      <div className="login-button">
+        <ZKSingleButton
+          title="获取短信验证码"
+          height={48}
+          radius={3}
+          backgroundColor={hasPhone ? Colours.accent : Colours.dividerForm}
+          onTap={querySmsCode}
+        />
+      </div>
+      <div className="login-privacy">
+        <ImageCheckBox
+          value={consent}
+          onChanged={setConsent}
+          checkedCode={IconCodes.tickedBox}
+          uncheckedCode={IconCodes.emptyCircle}
+          label="同意协议"
+        />
+        <div>
+          登录代表您已同意
+          <PolicyText kind="service" text="《澄工宝服务协议》" />
+          <br />
+          <PolicyText kind="privacy" text="《澄工宝隐私政策》" />
         </div>
       </div>
-    </div>
+    </LoginFrame>
   );
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type StubbedRequest, stubRequests } from "../base/request_stub.test_helper";
 import { eventBus } from "../event_bus/event_bus";
 import { LoginEvent } from "../event_bus/events";
 import { JsonTypeError } from "../net/json_fields";
@@ -78,31 +80,16 @@ describe("SmsCountdown", () => {
 });
 
 describe("LoginPresenter", () => {
-  type Success = (data?: unknown) => void;
-  let calls: { url: string; params: unknown; succeed: Success; fail: () => void }[];
+  let calls: StubbedRequest[];
   let presenter: LoginPresenter;
   const toast = vi.fn();
 
   beforeEach(async () => {
     await SpUtil.init(new MemoryBackend());
-    calls = [];
     toast.mockReset();
     presenter = new LoginPresenter();
     presenter.view = { showProgress() {}, closeProgress: async () => true, showToast: toast };
-    vi.spyOn(presenter, "requestNetwork").mockImplementation(
-      (onSuccess, url, options) =>
-        new Promise<void>((done) => {
-          calls.push({
-            url,
-            params: options?.params,
-            succeed: (data) => {
-              (onSuccess as Success)(data);
-              done();
-            },
-            fail: () => done(),
-          });
-        }),
-    );
+    calls = stubRequests(presenter);
   });
 
   it("sends one request while one runs, and the next one after it ended", async () => {

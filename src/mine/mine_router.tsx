@@ -165,6 +165,23 @@ const LogisticsRoute = lazyPage(() =>
 const PartDetailRoute = lazyPage(() =>
   import("../workOrder/part_apply/part_detail_page").then((m) => m.PartDetailPage),
 );
+const ApplyPartsRoute = lazyPage(() =>
+  import("../workOrder/part_apply/apply_parts_page").then((m) => m.ApplyPartsPage),
+);
+const CustomizeAddPartRoute = lazyPage(() =>
+  import("../workOrder/part_apply/customize_add_part_page").then((m) => m.CustomizeAddPartPage),
+);
+const PartSelectAddRoute = lazyPage(() =>
+  import("../workOrder/part_apply/part_select_add_page").then((m) => m.PartSelectAddPage),
+);
+const CUSTOMIZE_ADD_PART_PAGE = <CustomizeAddPartRoute />;
+const PART_SELECT_ADD_PAGE = <PartSelectAddRoute />;
+const PartBackRoute = lazyPage(() =>
+  import("../workOrder/part_back/part_back_page").then((m) => m.PartBackPage),
+);
+const PartBackDetailRoute = lazyPage(() =>
+  import("../workOrder/part_back/part_back_detail_page").then((m) => m.PartBackDetailPage),
+);
 const PartSendDetailRoute = lazyPage(() =>
   import("../workOrder/part_send/part_send_detail_page").then((m) => m.PartSendDetailPage),
 );
@@ -213,9 +230,9 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/workOrder/logistics", (_p, a) => built(stepRecordArgs(a), (v) => <LogisticsRoute {...v} />));
     router.define("mine/workOrder/book", (_p, a) => built(orderActionArgs(a), (v) => <WorkOrderBookRoute {...v} />));
     router.define("mine/workOrder/bookDetail", (_p, a) => built(stepRecordArgs(a), (v) => <WorkOrderBookDetailRoute {...v} />));
-    definePlaceholder(router, "mine/workOrder/applyPartsPage", orderActionArgs);
-    defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/customizeAddPartPage");
-    defineConstantPlaceholder(router, "mine/workOrder/applyPartsPage/selectAddPartPage");
+    router.define("mine/workOrder/applyPartsPage", (_p, a) => built(orderActionArgs(a), (v) => <ApplyPartsRoute {...v} />));
+    router.define("mine/workOrder/applyPartsPage/customizeAddPartPage", () => CUSTOMIZE_ADD_PART_PAGE);
+    router.define("mine/workOrder/applyPartsPage/selectAddPartPage", () => PART_SELECT_ADD_PAGE);
     router.define("mine/workOrder/applyPartsPage/partDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartDetailRoute {...v} />));
     router.define("mine/workOrder/hitchCheckPage", (_p, a) => built(orderActionArgs(a), (v) => <HitchCheckRoute {...v} />));
     router.define("mine/workOrder/hitchDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <HitchDetailRoute {...v} />));
@@ -226,8 +243,8 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/workOrder/workedConfirmChangePage", (_p, a) => built(orderActionArgs(a), (v) => <WorkedConfirmChangeRoute {...v} />));
     router.define("mine/workOrder/workedConfirmChangeDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <WorkedConfirmChangeDetailRoute {...v} />));
     router.define("mine/workOrder/cancelWorkedApplyPage", (_p, a) => built(stepRecordArgs(a), (v) => <CancelWorkedApplyRoute {...v} />));
-    definePlaceholder(router, "mine/workOrder/partBackPage", orderActionArgs);
-    definePlaceholder(router, "mine/workOrder/partBackDetailPage", stepRecordArgs);
+    router.define("mine/workOrder/partBackPage", (_p, a) => built(orderActionArgs(a), (v) => <PartBackRoute {...v} />));
+    router.define("mine/workOrder/partBackDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartBackDetailRoute {...v} />));
     router.define("mine/workOrder/partSendDetailPage", (_p, a) => built(stepRecordArgs(a), (v) => <PartSendDetailRoute {...v} />));
     router.define("mine/workOrder/evaluatePage", (_p, a) => built(stepRecordArgs(a), (v) => <EvaluateRoute {...v} />));
     router.define("mine/accountInfo", () => ACCOUNT_INFO_PAGE);

@@ -1,39 +1,24 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseProvider } from "../base/base_provider";
+import { type StubbedRequest, stubRequests } from "../base/request_stub.test_helper";
 import { Toast } from "../utils/toast_utils";
 import { AgreementPresenter } from "./agreement_presenter";
 import { quarterTurnPoint } from "./signature_canvas";
 
-type Success = (data?: unknown) => void;
-
 describe("AgreementPresenter", () => {
   let presenter: AgreementPresenter;
   let provider: BaseProvider<string>;
-  let posts: { url: string; params: unknown; succeed: Success; fail: () => void }[];
+  let posts: StubbedRequest[];
   let uploads: ((address: string) => void)[];
 
   beforeEach(() => {
     provider = new BaseProvider<string>();
     presenter = new AgreementPresenter();
     presenter.view = { provider, showProgress() {}, closeProgress: async () => true, showToast() {} };
-    posts = [];
     uploads = [];
     vi.spyOn(Toast, "showToastS").mockImplementation(() => {});
-    vi.spyOn(presenter, "requestNetwork").mockImplementation(
-      (onSuccess, url, options) =>
-        new Promise<void>((done) =>
-          posts.push({
-            url,
-            params: options?.params,
-            succeed: (data) => {
-              (onSuccess as Success)(data);
-              done();
-            },
-            fail: () => done(),
-          }),
-        ),
-    );
+    posts = stubRequests(presenter);
     vi.spyOn(presenter, "uploadBytesImg").mockImplementation(
       () => new Promise<string>((resolve) => uploads.push(resolve)),
     );

@@ -62,6 +62,7 @@ async function rowsShown(count: number) {
 
 /** Two more swipes to the end: page 2 (40 rows), then the short last page (45) and the no-more footer. */
 async function loadTheLastTwoPages() {
+  await waitFor(() => expect(foot()).toBe(""));
   scrollToBottom();
   await rowsShown(40);
   await waitFor(() => expect(foot()).not.toBe("加载中..."));
@@ -97,6 +98,8 @@ describe("the common questions against the local backend", () => {
   it("a load-more that fails keeps the rows and the page; the retry shows every row exactly once", async () => {
     render(<CommonQuestionPage />);
     await rowsShown(20);
+    // the footer has taken in that more pages exist
+    await waitFor(() => expect(foot()).toBe(""));
     dev.faults.set("/op/faq/list", { kind: "status", status: 500, message: "服务器内部错误" }, 1);
     scrollToBottom();
     await waitFor(() => expect(requestedPages()).toEqual([1, 2]));

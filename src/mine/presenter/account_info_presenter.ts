@@ -2,6 +2,7 @@ import { BasePagePresenter } from "../../base/base_page_presenter";
 import type { BaseProvider } from "../../base/base_provider";
 import type { IMvpView } from "../../base/i_mvp_view";
 import { HttpApi } from "../../net/http_api";
+import { StringType } from "../../net/type_token";
 import { SpUtil } from "../../platform/sp_util";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { Toast } from "../../utils/toast_utils";
@@ -28,13 +29,15 @@ export class AccountInfoPresenter extends BasePagePresenter<AccountInfoIMvpView>
 
   /** Closes the account for good: signed out at home, or the server's reason in a dialog. */
   closeAccount(): Promise<void> {
-    return this.requestNetwork<unknown>(
+    return this.requestNetwork<string>(
       () => {
         Toast.showToastS("账号注销成功");
         NavigatorUtils.logoutAndGoHome();
       },
       HttpApi.closeAccountUrl,
       {
+        // the answer (a truth value) is not read; any payload is taken
+        type: StringType,
         isShow: true,
         isShowToast: false,
         params: {},

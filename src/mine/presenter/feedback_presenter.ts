@@ -1,6 +1,7 @@
 import { BasePagePresenter } from "../../base/base_page_presenter";
 import type { IMvpView } from "../../base/i_mvp_view";
 import { HttpApi } from "../../net/http_api";
+import { StringType } from "../../net/type_token";
 import { StringUtils } from "../../utils/string_utils";
 import { showFeedbackDialog } from "../widget/mine_dialogs";
 
@@ -29,7 +30,9 @@ export class FeedbackPresenter extends BasePagePresenter<IMvpView> {
     }
     this.sending = true;
     try {
-      await this.requestNetwork<unknown>(() => showFeedbackDialog(onDone), HttpApi.feedbackUrl, {
+      await this.requestNetwork<string>(() => showFeedbackDialog(onDone), HttpApi.feedbackUrl, {
+        // the answer is not read; any payload is taken
+        type: StringType,
         params: { phone, content },
       });
     } finally {

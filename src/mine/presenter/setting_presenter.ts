@@ -3,6 +3,7 @@ import type { IMvpView } from "../../base/i_mvp_view";
 import { showAppUpdateDialog } from "../../dialog/app_update_dialog";
 import { type UpdateAppInfo, UpdateAppInfoType } from "../../home/model/update_app_info";
 import { HttpApi } from "../../net/http_api";
+import { StringType } from "../../net/type_token";
 import { DeviceInfo } from "../../platform/device_info";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { Toast } from "../../utils/toast_utils";
@@ -30,13 +31,14 @@ export class SettingPresenter extends BasePagePresenter<SettingIMvpView> {
 
   /** Signs out at the server; only then on the device. A failure changes nothing. */
   logout(): Promise<void> {
-    return this.requestNetwork<unknown>(
+    return this.requestNetwork<string>(
       () => {
         Toast.showToastS("退出成功");
         NavigatorUtils.logoutAndGoHome();
       },
       HttpApi.loginoutUrl,
-      { isShowToast: false, params: {} },
+      // whatever the answer carries is not read (any payload is taken)
+      { type: StringType, isShowToast: false, params: {} },
     );
   }
 }

@@ -18,6 +18,24 @@ export class FifthPressGate {
 }
 
 /**
+ * The click that follows the finger lifted after a long press is no tap: it is swallowed wherever it
+ * lands (also on a sheet the long press has opened). A new press ends the wait.
+ */
+function swallowNextClick(): void {
+  const swallow = (e: Event) => {
+    e.preventDefault();
+    e.stopPropagation();
+    stop();
+  };
+  const stop = () => {
+    document.removeEventListener("click", swallow, true);
+    document.removeEventListener("pointerdown", stop, true);
+  };
+  document.addEventListener("click", swallow, true);
+  document.addEventListener("pointerdown", stop, true);
+}
+
+/**
  * Long-press handling for an area: a touch or mouse held `LONG_PRESS_MS` without moving more than
  * about `LONG_PRESS_SLOP` points fires once. The press that fired is not also a tap on what lies under
  * the finger, and the browser's context menu stays shut on the area. Spread the result on the area's
@@ -27,7 +45,6 @@ export function useLongPress(onLongPress: () => void) {
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const fired = useRef(false);
 
   const cancel = () => {
     if (press.current) clearTimeout(press.current.timer);
@@ -44,10 +61,9 @@ export function useLongPress(onLongPress: () => void) {
     onPointerDown(e: PointerEvent) {
       if (e.pointerType === "mouse" && e.button !== 0) return;
       cancel();
-      fired.current = false;
       const timer = setTimeout(() => {
         press.current = null;
-        fired.current = true;
+        swallowNextClick();
         latest.current();
       }, LONG_PRESS_MS);
       press.current = { x: e.clientX, y: e.clientY, timer };
@@ -61,12 +77,6 @@ export function useLongPress(onLongPress: () => void) {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onClickCapture(e: MouseEvent) {
-      if (!fired.current) return;
-      fired.current = false;
-      e.preventDefault();
-      e.stopPropagation();
-    },
     onContextMenu(e: MouseEvent) {
       e.preventDefault();
     },
