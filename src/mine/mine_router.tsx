@@ -3,7 +3,6 @@ import { MessageCenterRoute, MessageDetailRoute, MessageListRoute } from "../mes
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { lazyPage } from "../routers/lazy_page";
-import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
 import { DeviceInfo } from "../workOrder/bean/device_info";
 import { OrderInfo } from "../workOrder/bean/order_detail_info";

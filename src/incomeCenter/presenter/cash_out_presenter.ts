@@ -2,6 +2,7 @@ import { BasePagePresenter } from "../../base/base_page_presenter";
 import { eventBus } from "../../event_bus/event_bus";
 import { RefreshIncomeEvent } from "../../event_bus/events";
 import { HttpApi } from "../../net/http_api";
+import { StringType } from "../../net/type_token";
 import { appNavigator, type RouteSettings } from "../../platform/navigator";
 import { Toast } from "../../utils/toast_utils";
 import { type CashOutEntity, CashOutEntityType } from "../bean/cash_out_entity";
@@ -78,6 +79,7 @@ export class CashOutPresenter extends BasePagePresenter<CashOutIMvpView> {
   private apply(url: string, body: Record<string, unknown>): Promise<void> {
     this.locked = true;
     return this.requestNetwork(() => void this.showResultDialog("申请提现已提交", true), url, {
+      type: StringType,
       isShow: true,
       isShowToast: false,
       params: body,
