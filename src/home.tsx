@@ -121,7 +121,8 @@ export function Home() {
                     />
                     <RedPoint index={i} unread={unread} />
                   </span>
-                  <span>{tab.label}</span>
+                  {/* the first tab's label marks the home frame's first paint (Element Timing) */}
+                  <span elementtiming={i === 0 ? "home-frame" : undefined}>{tab.label}</span>
                 </button>
               );
             })}
