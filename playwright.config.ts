@@ -13,6 +13,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices["Pixel 5"],
+    // the app loads its test mounts only in a browser whose user agent ends with this mark
+    userAgent: `${devices["Pixel 5"].userAgent} zk-e2e`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

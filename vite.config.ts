@@ -11,6 +11,8 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     target: "es2022",
+    // the asset pictures are separate files, fetched when shown, not text inside the first script
+    assetsInlineLimit: (file) => (file.includes("/src/res/images/") ? false : undefined),
   },
   worker: { format: "es" },
   test: {

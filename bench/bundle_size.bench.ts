@@ -1,4 +1,8 @@
-/** Gzip size of the JavaScript the first screen loads, next to a bare React 19 page built the same way. */
+/**
+ * Gzip size of the scripts index.html names (the entry and its preloads), next to a bare React 19 page
+ * built the same way. What the first screen fetches in all (lazy chunks included) is counted in the
+ * browser by cold_start.bench.ts.
+ */
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -30,12 +34,10 @@ export default function run(): void {
   const bare = firstScreenJs(bareDir);
   for (const dir of [appDir, bareDir]) rmSync(dir, { recursive: true, force: true });
   console.log(
-    `   first-screen JS, app (vite build --mode devserver): ${kb(app.gzip)} gzip (${kb(app.raw)} raw, ${app.files.length} file(s))`,
+    `   entry JS, app (vite build --mode devserver): ${kb(app.gzip)} gzip (${kb(app.raw)} raw, ${app.files.length} file(s))`,
   );
+  console.log(`   bare React 19 page, same build:              ${kb(bare.gzip)} gzip (${kb(bare.raw)} raw)`);
   console.log(
-    `   bare React 19 page, same build:                     ${kb(bare.gzip)} gzip (${kb(bare.raw)} raw)`,
-  );
-  console.log(
-    `   app minus bare: ${kb(app.gzip - bare.gzip)} gzip; ratio ${(app.gzip / bare.gzip).toFixed(2)}×`,
+    `   app minus bare: ${kb(app.gzip - bare.gzip)} gzip; entry ratio ${(app.gzip / bare.gzip).toFixed(2)}×`,
   );
 }

@@ -1,9 +1,14 @@
 /**
- * Cold start: from navigation to the first paint of the home frame, under a 4× CPU slowdown, next to a
- * bare React 19 page measured in the same run (their ratio is the figure to watch), and the JavaScript
- * the first screen loads. Figures only, no pass or fail.
+ * Cold start, side by side with a bare React 19 page, in one run: for each side a fresh browser context
+ * (empty cache) under a 4× CPU slowdown, a returning user (consent stored), at least 11 interleaved
+ * rounds. Prints the two figures to watch as ratios to the bare page:
+ * - first-screen JS: the gzip size of every script the page fetches until the home frame has painted and
+ *   the network has gone quiet (not only what index.html names);
+ * - home frame paint: the Element Timing mark "home-frame" (the first tab's label), against the bare
+ *   page's first contentful paint.
+ * Both sides are served the same way (devServer's static handler, compressed by "Accept-Encoding").
  *
- *   npx tsx bench/cold_start.bench.ts      (RUNS=7 for more samples, DIST_DIR=… to use a ready build)
+ *   npx tsx bench/cold_start.bench.ts      (RUNS=21 for more rounds, DIST_DIR=… to use a ready build)
  */
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
@@ -11,16 +16,16 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
-import { serveStatic } from "@hono/node-server/serve-static";
 import { chromium } from "@playwright/test";
-import { Hono } from "hono";
 import { createDevServer } from "../devServer/app";
 import { loadRouteModules } from "../devServer/route_modules";
 import { chromiumPath } from "../scripts/chromium_path";
 import { buildApp, buildBarePage, kb } from "./support";
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = Math.max(11, Number(process.env.RUNS ?? 11));
 const CPU_SLOWDOWN = 4;
+/** The network counts as quiet once no script has started for this long after the paint. */
+const QUIET_MS = 1000;
 
 /** A ready build (DIST_DIR), else a fresh one; `owned` when this run made it and should remove it. */
 function appBuild(): { dir: string; owned: boolean } {
@@ -41,17 +46,25 @@ function listen(
 }
 
 /**
- * A returning user (privacy consent given, so the splash page goes straight on to the home frame);
- * records when the home frame's bar first reaches the screen (the frame after it is in the page).
+ * A returning user (privacy consent given); records the paint of the element marked "home-frame"
+ * (Element Timing) and the page's first contentful paint.
  */
 const PAINT_PROBE = `
   localStorage.setItem("sp:keyAgree", "true");
-  new MutationObserver((_m, observer) => {
-    if (!document.querySelector(".home-bar")) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstPaint = performance.now(); }));
-  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === "home-frame" && window.__homePaint === undefined)
+        window.__homePaint = entry.renderTime || entry.loadTime || entry.startTime;
+    }
+  }).observe({ type: "element", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === "first-contentful-paint") window.__firstPaint = entry.startTime;
+  }).observe({ type: "paint", buffered: true });
 `;
+
+/** What a round times: the home frame's marked paint (the app), or the first contentful paint (the bare page). */
+type PaintMark = "__homePaint" | "__firstPaint";
 
 interface Sample {
   ms: number;
@@ -59,31 +72,36 @@ interface Sample {
   jsGzipBytes: number;
 }
 
-async function measure(browser: import("@playwright/test").Browser, url: string): Promise<Sample> {
+async function measure(
+  browser: import("@playwright/test").Browser,
+  url: string,
+  mark: PaintMark,
+): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript(PAINT_PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   const scripts: Promise<Buffer>[] = [];
+  let lastScriptAt = Date.now();
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") lastScriptAt = Date.now();
+  });
   page.on("response", (response) => {
     if (response.request().resourceType() === "script") scripts.push(response.body());
   });
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __firstPaint?: number }).__firstPaint !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
-  const ms = await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
+  await page.waitForFunction((m) => (window as unknown as Record<string, number>)[m] !== undefined, mark, {
+    timeout: 60_000,
+  });
+  const ms = await page.evaluate((m) => (window as unknown as Record<string, number>)[m], mark);
+  while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
   const bodies = await Promise.all(scripts);
   await context.close();
   return {
     ms,
     jsBytes: bodies.reduce((n, b) => n + b.length, 0),
-    jsGzipBytes: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
+    jsGzipBytes: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
   };
 }
 
@@ -97,38 +115,40 @@ async function main(): Promise<void> {
   const appDist = appBuild();
   const bareDir = mkdtempSync(join(tmpdir(), "bench-bare-"));
   buildBarePage(bareDir);
-  const { app } = createDevServer({
-    testMode: false,
-    staticRoot: appDist.dir,
-    routes: await loadRouteModules(),
-  });
-  const appServer = await listen(app.fetch);
-  const bare = new Hono();
-  bare.use("*", serveStatic({ root: bareDir }));
-  const bareServer = await listen(bare.fetch);
+  const routes = await loadRouteModules();
+  const appServer = await listen(
+    createDevServer({ testMode: false, staticRoot: appDist.dir, routes }).app.fetch,
+  );
+  const bareServer = await listen(
+    createDevServer({ testMode: false, staticRoot: bareDir, routes: [] }).app.fetch,
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--no-first-run"],
   });
   try {
-    // one warm-up each (disk cache of the machine, the browser's own start), then alternate
-    await measure(browser, appServer.url);
-    await measure(browser, bareServer.url);
+    // one warm-up each (the machine's disk cache, the server's compressed copies), then interleave
+    await measure(browser, appServer.url, "__homePaint");
+    await measure(browser, bareServer.url, "__firstPaint");
     const appSamples: Sample[] = [];
     const bareSamples: Sample[] = [];
     for (let i = 0; i < RUNS; i++) {
-      appSamples.push(await measure(browser, appServer.url));
-      bareSamples.push(await measure(browser, bareServer.url));
+      appSamples.push(await measure(browser, appServer.url, "__homePaint"));
+      bareSamples.push(await measure(browser, bareServer.url, "__firstPaint"));
     }
     const appMs = median(appSamples.map((s) => s.ms));
     const bareMs = median(bareSamples.map((s) => s.ms));
-    const appJs = appSamples[0];
-    console.log(`cold start, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}:`);
-    console.log(`  home frame first paint   ${appMs.toFixed(0)} ms`);
-    console.log(`  bare React 19 page       ${bareMs.toFixed(0)} ms`);
-    console.log(`  ratio                    ${(appMs / bareMs).toFixed(2)}`);
-    console.log(`first-screen JS: ${kb(appJs.jsBytes)} (${kb(appJs.jsGzipBytes)} gzip)`);
-    console.log(`bare page JS:    ${kb(bareSamples[0].jsBytes)} (${kb(bareSamples[0].jsGzipBytes)} gzip)`);
+    const appJs = median(appSamples.map((s) => s.jsGzipBytes));
+    const bareJs = median(bareSamples.map((s) => s.jsGzipBytes));
+    console.log(
+      `cold start with consent stored, fresh context, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} rounds:`,
+    );
+    console.log(`  home frame paint          ${appMs.toFixed(0)} ms`);
+    console.log(`  bare React 19 page paint  ${bareMs.toFixed(0)} ms`);
+    console.log(`  paint ratio               ${(appMs / bareMs).toFixed(2)}×   (target ≤ 1.30×)`);
+    console.log(`  first-screen JS           ${kb(appJs)} gzip (${kb(appSamples[0].jsBytes)} raw)`);
+    console.log(`  bare page JS              ${kb(bareJs)} gzip (${kb(bareSamples[0].jsBytes)} raw)`);
+    console.log(`  first-screen JS ratio     ${(appJs / bareJs).toFixed(2)}×   (target ≤ 1.30×)`);
   } finally {
     await browser.close();
     appServer.close();

@@ -8,6 +8,7 @@ import { type Fault, FaultTable } from "./faults";
 import { RequestRecorder } from "./recorder";
 import type { RouteModule } from "./route_modules";
 import { type Account, ServerState } from "./state";
+import { staticFiles } from "./static_files";
 
 /** Where the error-report endpoint lives: its own base address, under this prefix. */
 export const MONITOR_PREFIX = "/_monitor";
@@ -257,6 +258,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     const root = options.staticRoot;
+    app.use("*", staticFiles(root));
     app.use("*", serveStatic({ root }));
     const indexHtml = join(root, "index.html");
     app.get("*", (c) => c.html(readFileSync(indexHtml, "utf8")));

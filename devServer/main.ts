@@ -12,6 +12,18 @@ const root = process.env.DIST_DIR ?? join(dirname(fileURLToPath(import.meta.url)
 
 const { app } = createDevServer({ testMode, staticRoot: root, routes: await loadRouteModules() });
 
-serve({ fetch: app.fetch, port, hostname: "0.0.0.0" }, (info) => {
-  console.log(`Local backend${testMode ? " (test mode)" : ""} and app: http://127.0.0.1:${info.port}/`);
+// Only this machine by default (the test controls must not face the network); HOST=0.0.0.0 opens it
+// to a phone on the same network.
+const hostname = process.env.HOST?.trim() || "127.0.0.1";
+const shown = hostname === "0.0.0.0" || hostname === "::" ? "127.0.0.1" : hostname;
+
+const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
+  console.log(`Local backend${testMode ? " (test mode)" : ""} and app: http://${shown}:${info.port}/`);
+});
+server.on("error", (error: NodeJS.ErrnoException) => {
+  if (error.code === "EADDRINUSE") {
+    console.error(`端口 ${port} 已被占用：PORT=${port + 1} npm start`);
+    process.exit(1);
+  }
+  throw error;
 });

@@ -154,6 +154,12 @@ test.describe("document search filters", () => {
     await expect(search.getByText("暂无匹配资料")).toBeVisible();
     await expect(search.getByText("建议您更换关键词重新搜索")).toBeVisible();
     await expect(header.getByRole("button", { name: "飞利浦" })).toBeVisible();
+
+    // without filters an empty result hides the header
+    await push(page, "home/dataBaseSearchResult", { keywords: "不存在的资料" });
+    const bare = page.locator("section.nav-top");
+    await expect(bare.getByText("暂无匹配资料")).toBeVisible();
+    await expect(bare.getByTestId("plx-dropdown-header")).toHaveCount(0);
   });
 
   test("a time-out or a malformed answer changes neither rows nor filters and shows no toast", async ({

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { recordedRequests, storedValue } from "./support/app";
-import { stackRoutes } from "./support/c_shell";
-import { openMine, topPage, ZHANG } from "./support/f_mine";
+import { stackRoutes, topSettings } from "./support/c_shell";
+import { openMine, popWith, topPage, ZHANG } from "./support/f_mine";
 
 const shot = async (page: import("@playwright/test").Page, name: string) => {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
@@ -50,6 +50,32 @@ test("the engineer's 我的: counts, earnings, account and authorisation, back t
   await expect(page.getByTestId("mine-page")).toBeVisible();
 });
 
+test("the cards open the earnings, the cash-out and the work-order list by tab", async ({ page }) => {
+  await openMine(page, ZHANG);
+  const mine = page.getByTestId("mine-page");
+  await expect(mine.getByTestId("mine-amount")).toHaveText("1280.5");
+  const opened: { name: string; arguments?: unknown }[] = [];
+  const openAndBack = async (click: () => Promise<void>) => {
+    await click();
+    await expect.poll(async () => (await topSettings(page)).name).not.toBe("/home");
+    opened.push(await topSettings(page));
+    await popWith(page, undefined);
+    await expect.poll(async () => (await topSettings(page)).name).toBe("/home");
+  };
+  await openAndBack(() => mine.getByRole("button", { name: "申请提现" }).click());
+  await openAndBack(() => mine.getByText("可提现金额（元）").click());
+  await openAndBack(() => mine.getByText("我的工单").click());
+  await openAndBack(() => mine.getByRole("button", { name: "128 已完成" }).click());
+  await openAndBack(() => mine.getByRole("button", { name: "4 已关单" }).click());
+  expect(opened).toEqual([
+    { name: "mine/requestCashOut", arguments: { canApplyAmount: 1280.5 } },
+    { name: "mine/myIncome", arguments: false },
+    { name: "mine/workOrderList", arguments: { index: 0, isShowBack: true } },
+    { name: "mine/workOrderList", arguments: { index: 2, isShowBack: true } },
+    { name: "mine/workOrderList", arguments: { index: 3, isShowBack: true } },
+  ]);
+});
+
 test("signed out: 登录/注册, no earnings card, counts 0", async ({ page, request }) => {
   await openMine(page);
   const mine = page.getByTestId("mine-page");
@@ -59,4 +85,14 @@ test("signed out: 登录/注册, no earnings card, counts 0", async ({ page, req
   expect(await recordedRequests(request, "/homePage/orderNumber")).toHaveLength(1);
   await mine.getByText("登录/注册").click();
   await expect(topPage(page, "/login")).toBeVisible();
+  await popWith(page, undefined);
+  await expect.poll(() => stackRoutes(page)).toEqual(["/home"]);
+  // a sign-in elsewhere reloads both records
+  await page.evaluate((token) => {
+    // biome-ignore lint/suspicious/noExplicitAny: test handle on the page's internals
+    (window as any).__zk.NavigatorUtils.login(token, "13800138000");
+  }, ZHANG);
+  await expect(mine.getByText("张建国")).toBeVisible();
+  await expect(mine.locator(".mine-orders-count")).toHaveText(["3", "128", "4"]);
+  expect(await recordedRequests(request, "/homePage/orderNumber")).toHaveLength(2);
 });

@@ -125,3 +125,17 @@ test.describe("agreement signing", () => {
     await expect.poll(() => orientation(page)).toEqual(["portraitUp"]);
   });
 });
+
+test("where the screen did turn, the pad lies upright and strokes land under the finger", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 812, height: 375 });
+  await openSignature(page);
+  await expect(page.getByTestId("sign-agreement-page")).toHaveAttribute("data-turned", "false");
+  await drawStroke(page, [100, 40], [400, 120]);
+  expect(await inkUnder(page, [250, 80])).toBe(true);
+  const size = await page
+    .getByTestId("signature-pad")
+    .evaluate((c: HTMLCanvasElement) => ({ w: c.width, h: c.height }));
+  expect(size.w).toBeGreaterThan(size.h);
+});

@@ -166,3 +166,26 @@ test.describe("video player", () => {
     await expect(full.getByRole("button", { name: "返回" })).toHaveCount(0);
   });
 });
+
+test("a video whose source cannot load shows the failure state instead of spinning", async ({ page }) => {
+  await openApp(page);
+  const origin = new URL(page.url()).origin;
+  await push(page, "home/dataBaseDetail", { videoUrl: `${origin}/media/no_such_video.mp4` });
+  const player = page.getByTestId("video-player-plus");
+  await expect(player).toHaveAttribute("data-state", "failed");
+  await expect(player.getByRole("status")).toHaveText("视频加载失败");
+});
+
+test("a plain-http video from another host is allowed by the page's policy", async ({ page }) => {
+  await openApp(page);
+  const violations: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().includes("Content Security Policy")) violations.push(m.text());
+  });
+  // another origin than the app's (localhost against 127.0.0.1), over plain http
+  const other = new URL(page.url());
+  other.hostname = "localhost";
+  await push(page, "home/dataBaseDetail", { videoUrl: `${other.origin}/media/web_sample.webm` });
+  await expect(page.getByTestId("video-player-plus")).toHaveAttribute("data-state", "paused");
+  expect(violations).toEqual([]);
+});

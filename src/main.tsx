@@ -7,14 +7,16 @@ import { appNavigator } from "./platform/navigator";
 import { SmartDialog } from "./platform/overlay_service";
 import { SpUtil } from "./platform/sp_util";
 import { SystemChrome } from "./platform/system";
-import { exposeForTests } from "./platform/test_hooks";
+import { exposeForTests, TEST_BROWSER_MARK } from "./platform/test_hooks";
 import { NavigatorUtils } from "./routers/navigator_utils";
 import { Routes } from "./routers/routers";
 import "./utils/sdk_configs";
 import "./res/dimens.css";
 
-// Browser tests reach the kit pieces no page places yet; local-backend builds only.
-if (import.meta.env.VITE_TEST_HOOKS === "1") void import("./test_mounts");
+// Browser tests reach the kit pieces no page places yet: local-backend builds, and only in a browser the
+// tests drive (its user agent carries the mark), so the first screen never pays for them otherwise.
+if (import.meta.env.VITE_TEST_HOOKS === "1" && navigator.userAgent.includes(TEST_BROWSER_MARK))
+  void import("./test_mounts");
 
 // The first page: the splash page asks for consent and goes on to "/home" itself.
 const openFirstPage = () => appNavigator.pushPage(() => <SplashPage />, { name: "/" });

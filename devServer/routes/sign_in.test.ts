@@ -3,9 +3,10 @@ import { describe, expect, it } from "vitest";
 import { createDevServer } from "../app";
 import { register as registerCore } from "./core";
 import { register, SMS_CODE } from "./sign_in";
+import { register as registerOrders } from "./work_order_detail";
 
 function server() {
-  return createDevServer({ testMode: true, routes: [registerCore, register] });
+  return createDevServer({ testMode: true, routes: [registerCore, register, registerOrders] });
 }
 
 async function call(app: ReturnType<typeof server>["app"], path: string, body: object, token = "") {
@@ -82,6 +83,8 @@ describe("sign-in endpoints", () => {
       approvalDesc: "",
       idCardAddress: IDENTITY.idCardAddress,
     });
+    const take = () => call(app, "/order/orderGrab", { orderNum: "GD0" }, "tk-engineer-wang");
+    expect((await take()).code).toBe("USER_NO_RIGHTS");
     expect((await call(app, "/order/addOrderDeal", {}, "tk-engineer-wang")).success).toBe(false);
     await call(
       app,

@@ -5,7 +5,7 @@ import { CancelToken } from "../platform/cancel_token";
 import { reportCaught } from "../platform/error_catchers";
 import { BasePresenter } from "./base_presenter";
 import type { IMvpView } from "./i_mvp_view";
-import { type UploadHost, type UploadImgOptions, uploadBytesImg, uploadImg } from "./upload_img";
+import type { UploadHost, UploadImgOptions } from "./upload_img";
 
 export interface RequestNetworkOptions<T> {
   /** The record type the answer's "data" is read as. */
@@ -20,6 +20,13 @@ export interface RequestNetworkOptions<T> {
   /** The body: a map sent as JSON, or a multipart form. */
   params?: RequestParams;
 }
+
+/** The upload and compression code, loaded with the first picture sent. */
+let uploads: Promise<typeof import("./upload_img")> | undefined;
+const loadUploads = () => {
+  uploads ??= import("./upload_img");
+  return uploads;
+};
 
 /**
  * Base of every page's presenter: one cancel token for all its requests, the one request operation, the
@@ -102,12 +109,12 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> impl
     onSendProgress?: (sent: number, total: number) => void,
     options: UploadImgOptions = {},
   ): Promise<string> {
-    return uploadImg(this, file, onSendProgress, { maxLength: 20, ...options });
+    return loadUploads().then((m) => m.uploadImg(this, file, onSendProgress, { maxLength: 20, ...options }));
   }
 
   /** Uploads PNG bytes (the signature); yields the full address or "". */
   uploadBytesImg(bytes: Uint8Array): Promise<string> {
-    return uploadBytesImg(this, bytes);
+    return loadUploads().then((m) => m.uploadBytesImg(this, bytes));
   }
 
   /** Cancels every request still running; from now on none of this presenter's callbacks run. */

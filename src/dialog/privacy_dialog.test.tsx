@@ -88,19 +88,22 @@ describe("privacy consent", () => {
 });
 
 describe("splash decision", () => {
-  it("with consent stored starts the services, then goes home", () => {
+  it("with consent stored starts the services, then puts the home frame in place without sliding in", async () => {
     SpUtil.putBool("keyAgree", true);
-    decideAfterSplash();
-    expect(calls).toEqual(["configSDKs", "goHome"]);
+    await decideAfterSplash();
+    expect(calls).toEqual([
+      "configSDKs",
+      `push /home ${JSON.stringify({ replace: true, clearStack: true, animate: false })}`,
+    ]);
     expect(SmartDialog.openTags()).toEqual([]);
   });
 
   it.each([
     ["absent", undefined],
     ["false", false],
-  ])("with consent %s asks for it", (_name, stored) => {
+  ])("with consent %s asks for it", async (_name, stored) => {
     if (stored !== undefined) SpUtil.putBool("keyAgree", stored);
-    decideAfterSplash();
+    await decideAfterSplash();
     expect(calls).toEqual([]);
     expect(SmartDialog.openTags()).toEqual([PRIVACY_DIALOG_TAG]);
   });

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { CONSENT_DIALOG_OPTIONS, KEY_AGREE, PRIVACY_DIALOG_TAG } from "../dialog/privacy_consent";
-import { PrivacyDialog } from "../dialog/privacy_dialog";
+import { reportCaught } from "../platform/error_catchers";
 import { SmartDialog } from "../platform/overlay_service";
 import { SpUtil } from "../platform/sp_util";
 import splashPicture from "../res/images/icon_splash.svg";
@@ -8,20 +8,24 @@ import { NavigatorUtils } from "../routers/navigator_utils";
 import { SDKConfigs } from "../utils/sdk_configs";
 import "./splash_page.css";
 
-/** After the first frame: straight to the home frame once consent is stored, else ask for it. */
-export function decideAfterSplash(): void {
+/**
+ * After the first frame: straight to the home frame once consent is stored (it replaces the splash at
+ * once, without sliding in), else ask for it (the dialogs' code loads only then).
+ */
+export async function decideAfterSplash(): Promise<void> {
   if (SpUtil.getBool(KEY_AGREE) === true) {
     SDKConfigs.configSDKs();
-    NavigatorUtils.goHome();
+    NavigatorUtils.push("/home", { replace: true, clearStack: true, animate: false });
     return;
   }
+  const { PrivacyDialog } = await import("../dialog/privacy_dialog");
   void SmartDialog.show(() => <PrivacyDialog />, PRIVACY_DIALOG_TAG, CONSENT_DIALOG_OPTIONS);
 }
 
 /** The first page: the start picture, then the privacy consent or the home frame. */
 export function SplashPage() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => decideAfterSplash());
+    const frame = requestAnimationFrame(() => void decideAfterSplash().catch(reportCaught));
     return () => cancelAnimationFrame(frame);
   }, []);
   return (

@@ -65,6 +65,16 @@ export function VideoPlayerPlus({ videoType, url, width, height, loadingView }: 
   );
 
   const box = { width: dp(width), height: dp(height) };
+  // A source that cannot be opened ends the wait: the box says so instead of spinning for ever.
+  if (!value.isInitialized && value.hasError) {
+    return (
+      <div className="video-plus" style={box} data-testid="video-player-plus" data-state="failed">
+        <div className="video-plus-loading video-plus-failed" role="status">
+          视频加载失败
+        </div>
+      </div>
+    );
+  }
   if (!value.isInitialized) {
     return (
       <div className="video-plus" style={box} data-testid="video-player-plus" data-state="loading">

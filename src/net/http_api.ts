@@ -141,187 +141,75 @@ export class HttpApi {
     if (!HttpApi.configured) HttpApi.setupEnv("");
   }
 
-  static get smsCodeUrl(): string {
-    return HttpApi.url("smsCodeUrl");
-  }
-  static get loginUrl(): string {
-    return HttpApi.url("loginUrl");
-  }
-  static get userInfoUrl(): string {
-    return HttpApi.url("userInfoUrl");
-  }
-  static get registerAuthorized(): string {
-    return HttpApi.url("registerAuthorized");
-  }
-  static get reAuthorized(): string {
-    return HttpApi.url("reAuthorized");
-  }
-  static get loginoutUrl(): string {
-    return HttpApi.url("loginoutUrl");
-  }
-  static get homeUrl(): string {
-    return HttpApi.url("homeUrl");
-  }
-  static get pendingWorkOrdersUrl(): string {
-    return HttpApi.url("pendingWorkOrdersUrl");
-  }
-  static get workNumUrl(): string {
-    return HttpApi.url("workNumUrl");
-  }
-  static get agreeUrl(): string {
-    return HttpApi.url("agreeUrl");
-  }
-  static get rejectUrl(): string {
-    return HttpApi.url("rejectUrl");
-  }
-  static get orderDetailUrl(): string {
-    return HttpApi.url("orderDetailUrl");
-  }
-  static get orderOperateUrl(): string {
-    return HttpApi.url("orderOperateUrl");
-  }
-  static get processDetailUrl(): string {
-    return HttpApi.url("processDetailUrl");
-  }
-  static get bookUrl(): string {
-    return HttpApi.url("bookUrl");
-  }
-  static get orderSubmit(): string {
-    return HttpApi.url("orderSubmit");
-  }
-  static get companyListUrl(): string {
-    return HttpApi.url("companyListUrl");
-  }
-  static get orderDeal(): string {
-    return HttpApi.url("orderDeal");
-  }
-  static get addOrderDeal(): string {
-    return HttpApi.url("addOrderDeal");
-  }
-  static get workedConfirmUrl(): string {
-    return HttpApi.url("workedConfirmUrl");
-  }
-  static get workedConfirmChangeUrl(): string {
-    return HttpApi.url("workedConfirmChangeUrl");
-  }
-  static get clockInInfoUrl(): string {
-    return HttpApi.url("clockInInfoUrl");
-  }
-  static get clockInUrl(): string {
-    return HttpApi.url("clockInUrl");
-  }
-  static get hitchTypeUrl(): string {
-    return HttpApi.url("hitchTypeUrl");
-  }
-  static get hitchSubTypeUrl(): string {
-    return HttpApi.url("hitchSubTypeUrl");
-  }
-  static get hitchSubmitUrl(): string {
-    return HttpApi.url("hitchSubmitUrl");
-  }
-  static get searchPartsUrl(): string {
-    return HttpApi.url("searchPartsUrl");
-  }
-  static get applyPartsUrl(): string {
-    return HttpApi.url("applyPartsUrl");
-  }
-  static get partListInBackUrl(): string {
-    return HttpApi.url("partListInBackUrl");
-  }
-  static get partBackUrl(): string {
-    return HttpApi.url("partBackUrl");
-  }
-  static get dictionaryByCodeUrl(): string {
-    return HttpApi.url("dictionaryByCodeUrl");
-  }
-  static get departmentListUrl(): string {
-    return HttpApi.url("departmentListUrl");
-  }
-  static get brandListUrl(): string {
-    return HttpApi.url("brandListUrl");
-  }
-  static get regionListUrl(): string {
-    return HttpApi.url("regionListUrl");
-  }
-  static get uploadUrl(): string {
-    return HttpApi.url("uploadUrl");
-  }
-  static get orderList(): string {
-    return HttpApi.url("orderList");
-  }
-  static get commonHtml(): string {
-    return HttpApi.url("commonHtml");
-  }
-  static get messageCenterUrl(): string {
-    return HttpApi.url("messageCenterUrl");
-  }
-  static get messageListUrl(): string {
-    return HttpApi.url("messageListUrl");
-  }
-  static get consultationList(): string {
-    return HttpApi.url("consultationList");
-  }
-  static get consultationDetail(): string {
-    return HttpApi.url("consultationDetail");
-  }
-  static get activeDetail(): string {
-    return HttpApi.url("activeDetail");
-  }
-  static get questionDetail(): string {
-    return HttpApi.url("questionDetail");
-  }
-  static get faqList(): string {
-    return HttpApi.url("faqList");
-  }
-  static get feedbackUrl(): string {
-    return HttpApi.url("feedbackUrl");
-  }
-  static get dataBaseHomeUrl(): string {
-    return HttpApi.url("dataBaseHomeUrl");
-  }
-  static get dataBaseListUrl(): string {
-    return HttpApi.url("dataBaseListUrl");
-  }
-  static get dataBaseSearchUrl(): string {
-    return HttpApi.url("dataBaseSearchUrl");
-  }
-  static get earningsSummary(): string {
-    return HttpApi.url("earningsSummary");
-  }
-  static get earningsDetails(): string {
-    return HttpApi.url("earningsDetails");
-  }
-  static get cashOutInfo(): string {
-    return HttpApi.url("cashOutInfo");
-  }
-  static get cashOutRequest(): string {
-    return HttpApi.url("cashOutRequest");
-  }
-  static get businessCashOutRequest(): string {
-    return HttpApi.url("businessCashOutRequest");
-  }
-  static get monthAccountList(): string {
-    return HttpApi.url("monthAccountList");
-  }
-  static get applyRecordList(): string {
-    return HttpApi.url("applyRecordList");
-  }
-  static get bankList(): string {
-    return HttpApi.url("bankList");
-  }
-  static get engineerList(): string {
-    return HttpApi.url("engineerList");
-  }
-  static get closeAccountUrl(): string {
-    return HttpApi.url("closeAccountUrl");
-  }
-  static get updateAndroidAppUrl(): string {
-    return HttpApi.url("updateAndroidAppUrl");
-  }
-  static get configUrl(): string {
-    return HttpApi.url("configUrl");
-  }
-  static get monitorUpload(): string {
-    return HttpApi.url("monitorUpload");
-  }
+  declare static readonly smsCodeUrl: string;
+  declare static readonly loginUrl: string;
+  declare static readonly userInfoUrl: string;
+  declare static readonly registerAuthorized: string;
+  declare static readonly reAuthorized: string;
+  declare static readonly loginoutUrl: string;
+  declare static readonly homeUrl: string;
+  declare static readonly pendingWorkOrdersUrl: string;
+  declare static readonly workNumUrl: string;
+  declare static readonly agreeUrl: string;
+  declare static readonly rejectUrl: string;
+  declare static readonly orderDetailUrl: string;
+  declare static readonly orderOperateUrl: string;
+  declare static readonly processDetailUrl: string;
+  declare static readonly bookUrl: string;
+  declare static readonly orderSubmit: string;
+  declare static readonly companyListUrl: string;
+  declare static readonly orderDeal: string;
+  declare static readonly addOrderDeal: string;
+  declare static readonly workedConfirmUrl: string;
+  declare static readonly workedConfirmChangeUrl: string;
+  declare static readonly clockInInfoUrl: string;
+  declare static readonly clockInUrl: string;
+  declare static readonly hitchTypeUrl: string;
+  declare static readonly hitchSubTypeUrl: string;
+  declare static readonly hitchSubmitUrl: string;
+  declare static readonly searchPartsUrl: string;
+  declare static readonly applyPartsUrl: string;
+  declare static readonly partListInBackUrl: string;
+  declare static readonly partBackUrl: string;
+  declare static readonly dictionaryByCodeUrl: string;
+  declare static readonly departmentListUrl: string;
+  declare static readonly brandListUrl: string;
+  declare static readonly regionListUrl: string;
+  declare static readonly uploadUrl: string;
+  declare static readonly orderList: string;
+  declare static readonly commonHtml: string;
+  declare static readonly messageCenterUrl: string;
+  declare static readonly messageListUrl: string;
+  declare static readonly consultationList: string;
+  declare static readonly consultationDetail: string;
+  declare static readonly activeDetail: string;
+  declare static readonly questionDetail: string;
+  declare static readonly faqList: string;
+  declare static readonly feedbackUrl: string;
+  declare static readonly dataBaseHomeUrl: string;
+  declare static readonly dataBaseListUrl: string;
+  declare static readonly dataBaseSearchUrl: string;
+  declare static readonly earningsSummary: string;
+  declare static readonly earningsDetails: string;
+  declare static readonly cashOutInfo: string;
+  declare static readonly cashOutRequest: string;
+  declare static readonly businessCashOutRequest: string;
+  declare static readonly monthAccountList: string;
+  declare static readonly applyRecordList: string;
+  declare static readonly bankList: string;
+  declare static readonly engineerList: string;
+  declare static readonly closeAccountUrl: string;
+  declare static readonly updateAndroidAppUrl: string;
+  declare static readonly configUrl: string;
+  declare static readonly monitorUpload: string;
+}
+
+// One getter per endpoint field (made here rather than written out 61 times): `HttpApi.loginUrl` is
+// `HttpApi.url("loginUrl")`.
+for (const field of Object.keys(ENDPOINT_PATHS) as EndpointField[]) {
+  Object.defineProperty(HttpApi, field, {
+    get: () => HttpApi.url(field),
+    configurable: true,
+    enumerable: true,
+  });
 }

@@ -1,5 +1,5 @@
 import type { CancelToken } from "./cancel_token";
-import { isWebAddress } from "./web_view";
+import { isWebAddress } from "./web_address";
 
 /** Called as bytes arrive: (bytes received, total bytes or -1 when the server did not say). */
 export type ReceiveProgress = (received: number, total: number) => void;

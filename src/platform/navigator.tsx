@@ -32,6 +32,8 @@ export interface PushOptions {
   /** False for a page that covers only part of the screen (a bottom sheet, a picker): the page below
    *  stays in sight behind it (still not touchable), and it does not slide in. Default true. */
   opaque?: boolean;
+  /** False: the page appears at once, without sliding in (the home frame replacing the splash). */
+  animate?: boolean;
 }
 
 interface PageEntry {
@@ -89,7 +91,7 @@ export class AppNavigator {
       build,
       complete,
       backHandlers: [],
-      entering: stack.length > 0 && options.opaque !== false,
+      entering: stack.length > 0 && options.opaque !== false && options.animate !== false,
       opaque: options.opaque !== false,
     };
     // a page that gets covered has entered for good, even when its animation was cut short

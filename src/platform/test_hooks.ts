@@ -10,3 +10,6 @@ export function exposeForTests(name: string, value: unknown): void {
   hooks[name] = value;
   (window as unknown as { __zk: Record<string, unknown> }).__zk = hooks;
 }
+
+/** Ends the user agent of the browser the end-to-end tests drive: the test mounts load only there. */
+export const TEST_BROWSER_MARK = "zk-e2e";

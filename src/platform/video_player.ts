@@ -1,4 +1,4 @@
-import { isWebAddress } from "./web_view";
+import { isWebAddress } from "./web_address";
 
 /** What the player reports; times in seconds. */
 export interface VideoPlayerValue {

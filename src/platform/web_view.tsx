@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useSyncExternalStore } from "react";
 import { ExternalStore } from "./external_store";
+import { isWebAddress } from "./web_address";
 import { WEB_VIEW_BRIDGE_SCRIPT } from "./web_view_bridge";
 
 /**
@@ -38,14 +39,7 @@ interface WebViewSnapshot {
 }
 
 /** Whether `url` is an absolute http or https address. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === "http:" || parsed.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /** Whether the pages of a view may run scripts: "disabled" unless the owner switches them on. */
 export type JavaScriptMode = "disabled" | "unrestricted";

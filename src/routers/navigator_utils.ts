@@ -8,6 +8,8 @@ export interface NavPushOptions {
   arguments?: unknown;
   replace?: boolean;
   clearStack?: boolean;
+  /** False: the page appears without sliding in. */
+  animate?: boolean;
 }
 
 /** The stored keys that make up a session; every way of signing out removes all of them. */

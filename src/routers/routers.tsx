@@ -5,8 +5,11 @@ import { MineRouter } from "../mine/mine_router";
 import type { PageBuilder, RouteSettings } from "../platform/navigator";
 import { firstParam, PathRouter, type QueryParams, RouteArgumentError } from "../platform/path_router";
 import { PreviewBannerPagerRoute } from "../widget/photo_viewer_routes";
-import { WebViewPage } from "../widget/web_view_page";
 import type { IRouterProvider } from "./i_router";
+import { lazyPage } from "./lazy_page";
+
+const WebViewPage = lazyPage(() => import("../widget/web_view_page").then((m) => m.WebViewPage));
+
 import { built, isString, readArgs } from "./route_args";
 
 /** "/previewBannerPager": the picture addresses and the page to start on (0 when absent). */

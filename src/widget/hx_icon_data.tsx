@@ -1,37 +1,12 @@
 import type { LucideIcon } from "lucide-react";
-import BadgeX from "lucide-react/icons/badge-x";
-import CalendarDays from "lucide-react/icons/calendar-days";
-import Check from "lucide-react/icons/check";
-import ChevronDown from "lucide-react/icons/chevron-down";
 import ChevronLeft from "lucide-react/icons/chevron-left";
-import ChevronRight from "lucide-react/icons/chevron-right";
-import ChevronUp from "lucide-react/icons/chevron-up";
-import Circle from "lucide-react/icons/circle";
-import CircleCheck from "lucide-react/icons/circle-check";
-import CircleMinus from "lucide-react/icons/circle-minus";
-import CircleQuestionMark from "lucide-react/icons/circle-question-mark";
-import CircleX from "lucide-react/icons/circle-x";
-import ClipboardCheck from "lucide-react/icons/clipboard-check";
 import ClipboardList from "lucide-react/icons/clipboard-list";
-import Eye from "lucide-react/icons/eye";
-import Headset from "lucide-react/icons/headset";
 import House from "lucide-react/icons/house";
-import Info from "lucide-react/icons/info";
 import LoaderCircle from "lucide-react/icons/loader-circle";
-import Megaphone from "lucide-react/icons/megaphone";
 import MessageSquareMore from "lucide-react/icons/message-square-more";
-import Phone from "lucide-react/icons/phone";
-import Plus from "lucide-react/icons/plus";
-import Search from "lucide-react/icons/search";
-import Settings from "lucide-react/icons/settings";
-import ShieldCheck from "lucide-react/icons/shield-check";
-import Smartphone from "lucide-react/icons/smartphone";
-import SquareCheck from "lucide-react/icons/square-check";
-import TriangleAlert from "lucide-react/icons/triangle-alert";
 import UserRound from "lucide-react/icons/user-round";
-import Wallet from "lucide-react/icons/wallet";
-import X from "lucide-react/icons/x";
-import type { CSSProperties, MouseEventHandler } from "react";
+import { type CSSProperties, type MouseEventHandler, useSyncExternalStore } from "react";
+import { ExternalStore } from "../platform/external_store";
 import { dp } from "../res/design_units";
 
 /** Code points of the app's glyphs (the icon font's numbering, kept for every caller). */
@@ -72,46 +47,51 @@ export const IconCodes = {
   deleteBadge: 59943,
 } as const;
 
-const GLYPHS: Record<number, LucideIcon> = {
+/** The glyphs of the first screen (the tab bar, the back arrow, the loading turn) come with this module. */
+const FIRST_GLYPHS: Record<number, LucideIcon> = {
   [IconCodes.mineTab]: UserRound,
-  [IconCodes.smallClose]: X,
   [IconCodes.homeTab]: House,
-  [IconCodes.add]: Plus,
-  [IconCodes.remove]: CircleMinus,
-  [IconCodes.search]: Search,
-  [IconCodes.arrowUp]: ChevronUp,
-  [IconCodes.arrowDown]: ChevronDown,
   [IconCodes.messageTab]: MessageSquareMore,
-  [IconCodes.clear]: CircleX,
-  [IconCodes.tick]: Check,
-  [IconCodes.tickedCircle]: CircleCheck,
-  [IconCodes.warning]: TriangleAlert,
-  [IconCodes.notice]: Info,
-  [IconCodes.question]: CircleQuestionMark,
-  [IconCodes.verificationCode]: ShieldCheck,
   [IconCodes.workOrderTab]: ClipboardList,
-  [IconCodes.mobilePhone]: Smartphone,
-  [IconCodes.views]: Eye,
-  [IconCodes.systemNotice]: Megaphone,
-  [IconCodes.emptyCircle]: Circle,
-  [IconCodes.checkMark]: Check,
-  [IconCodes.chevronRight]: ChevronRight,
   [IconCodes.back]: ChevronLeft,
-  [IconCodes.settings]: Settings,
-  [IconCodes.workOrderNotice]: ClipboardCheck,
-  [IconCodes.calendar]: CalendarDays,
-  [IconCodes.accountNotice]: Wallet,
-  [IconCodes.chat]: Headset,
-  [IconCodes.phoneCall]: Phone,
   [IconCodes.loading]: LoaderCircle,
-  [IconCodes.close]: X,
-  [IconCodes.tickedBox]: SquareCheck,
-  [IconCodes.deleteBadge]: BadgeX,
 };
 
-/** Whether a glyph is drawn for this code point. */
+/** The other glyphs, loaded with their first use (see hx_icon_glyphs). */
+let moreGlyphs: Record<number, LucideIcon> | undefined;
+let loadingMore: Promise<void> | undefined;
+const moreLoaded = new ExternalStore(0);
+
+function loadMoreGlyphs(): void {
+  loadingMore ??= import("./hx_icon_glyphs").then((m) => {
+    moreGlyphs = m.MORE_GLYPHS;
+    moreLoaded.set(1);
+  });
+}
+
+/** Resolves once every glyph can be drawn (tests, and pages that must not draw late glyphs). */
+export function loadAllGlyphs(): Promise<void> {
+  loadMoreGlyphs();
+  return loadingMore as Promise<void>;
+}
+
+const ALL_CODES = new Set<number>(Object.values(IconCodes));
+
+/** Whether a glyph is drawn for this code point (once loaded). */
 export function hasGlyph(codePoint: number): boolean {
-  return codePoint in GLYPHS;
+  return (
+    ALL_CODES.has(codePoint) &&
+    (codePoint in FIRST_GLYPHS || (moreGlyphs !== undefined && codePoint in moreGlyphs))
+  );
+}
+
+function useGlyph(codePoint: number): LucideIcon | undefined {
+  const first = FIRST_GLYPHS[codePoint];
+  const wanted = first === undefined && ALL_CODES.has(codePoint);
+  useSyncExternalStore(moreLoaded.subscribe, moreLoaded.get, moreLoaded.get);
+  if (first) return first;
+  if (wanted && moreGlyphs === undefined) loadMoreGlyphs();
+  return moreGlyphs?.[codePoint];
 }
 
 export interface HXIconDataProps {
@@ -129,7 +109,7 @@ export interface HXIconDataProps {
 
 /** One glyph of the app's icon set, `size` design points square; an unknown code point keeps its space. */
 export function HXIconData({ codePoint, size, color, className, style, label, onClick }: HXIconDataProps) {
-  const Glyph = GLYPHS[codePoint];
+  const Glyph = useGlyph(codePoint);
   return (
     <span
       className={className}

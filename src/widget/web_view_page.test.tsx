@@ -1,5 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { urlLauncherTestDriver } from "../platform/url_launcher";
 import { type NavigationDelegate, WebViewController } from "../platform/web_view";
 import { WebViewPage } from "./web_view_page";
 
@@ -28,8 +29,19 @@ describe("WebViewPage", () => {
     expect(document.querySelector("iframe")?.getAttribute("src")).toBe("https://example.com/a");
   });
 
-  it("opens nothing for an address that is not http(s)", () => {
+  it("opens nothing for an address that is not http(s), and offers no browser for it", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     render(<WebViewPage title="链接" url="javascript:alert(1)" />);
     expect(document.querySelector("iframe")).toBeNull();
+    expect(screen.queryByRole("button", { name: "在浏览器中打开" })).toBeNull();
+  });
+
+  it("opens the page's address in a browser tab from the title bar", async () => {
+    urlLauncherTestDriver.capture();
+    render(<WebViewPage title="设备保养小贴士" url="https://example.com/a" />);
+    fireEvent.click(screen.getByRole("button", { name: "在浏览器中打开" }));
+    await Promise.resolve();
+    expect(urlLauncherTestDriver.launched()).toEqual(["https://example.com/a"]);
+    urlLauncherTestDriver.release();
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { usePageBackHandler } from "../platform/navigator";
+import { launch } from "../platform/url_launcher";
+import { isWebAddress } from "../platform/web_address";
 import { WebView, WebViewController } from "../platform/web_view";
 import { ZKAppBar } from "./zk_app_bar";
 import "./web_view_page.css";
@@ -12,7 +14,8 @@ export interface WebViewPageProps {
 /**
  * The in-app browser: the title bar, the page of `url` below it and a 2-high progress line over the
  * page's top edge while it loads. Back walks the page's own history before it leaves the browser.
- * An address that is not http(s) opens nothing.
+ * An address that is not http(s) opens nothing. The title bar offers "在浏览器中打开": a host may refuse to
+ * be shown in a frame, which a frame cannot tell, so the page can always be opened in a browser tab.
  */
 export function WebViewPage({ title, url }: WebViewPageProps) {
   const [progress, setProgress] = useState(0);
@@ -42,7 +45,16 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
 
   return (
     <div className="web-view-page" data-testid="web-view-page">
-      <ZKAppBar title={title} />
+      <ZKAppBar
+        title={title}
+        actions={
+          isWebAddress(url) ? (
+            <button type="button" className="web-view-page-open" onClick={() => void launch(url)}>
+              在浏览器中打开
+            </button>
+          ) : undefined
+        }
+      />
       <div className="web-view-page-body">
         <WebView controller={controller} title={title} />
         {progress !== 100 ? (

@@ -155,7 +155,6 @@ export function MinePage() {
     const subscription = eventBus.on(LoginEvent).listen(() => void page.presenterOrNull?.load());
     return () => subscription.cancel();
   }, [page]);
-  const signedIn = page.isLogin();
   return (
     <div className="mine-tab" data-testid="mine-page">
       <LoadAssetImage name="bg_mine_header" className="mine-tab-bg" />
@@ -165,7 +164,8 @@ export function MinePage() {
           enableRefresh
           enableLoadMore={false}
           noMoreText="没有更多了"
-          getListItem={(row, index) => mineRow(row, index, signedIn)}
+          // read at each row's drawing: the rows are redrawn on every load, also after a sign-in
+          getListItem={(row, index) => mineRow(row, index, page.isLogin())}
           onRefreshData={() => page.presenter.load()}
           onLoadMoreData={() => {}}
         />
