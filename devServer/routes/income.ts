@@ -271,7 +271,9 @@ export function register({ post, state }: DevServerContext): void {
   post("/withdraw/business/apply", ({ body }) => {
     checkKeys(body, TEAM_KEYS);
     const month = incomeOf(state).months.find((m) => m.monthAccountId === body.monthAccountId);
-    if (!month || month.isCanApply !== 1) throw new ApiError("MONTH_CLOSED", "该月账单不可提现");
+    const closed = () => new ApiError("MONTH_CLOSED", "该月账单不可提现");
+    if (month === undefined) throw closed();
+    if (month.isCanApply !== 1) throw closed();
     month.isCanApply = 0;
     month.frozenAmount = month.canApplyAmount;
     month.canApplyAmount = "0.00";
