@@ -62,8 +62,9 @@ test.describe("training and service-group page", () => {
     await expect(card.getByText('请使用"钉钉"扫描下方二维码:')).toBeVisible();
     await zk(page, "urlLauncher", "capture", { launch: false });
     await expect(card.getByRole("img", { name: "钉钉二维码" })).toBeVisible();
-    const [asked] = await recordedRequests(page.request, "/user/contentInfo");
-    expect(asked.query).toBe("?contentType=6");
+    // the home tab asks for the chat's block (8) itself
+    const asked = (await recordedRequests(page.request, "/user/contentInfo")).map((r) => r.query);
+    expect(asked.filter((q) => q !== "?contentType=8")).toEqual(["?contentType=6"]);
     await card.getByRole("button", { name: "打开钉钉" }).click();
     await expect(page.getByText("请先安装钉钉客户端")).toBeVisible();
     expect(await zk(page, "urlLauncher", "launched")).toEqual([
@@ -82,7 +83,8 @@ test.describe("training and service-group page", () => {
     });
     const card = page.locator("section.nav-top").getByTestId("ding-talk");
     await expect(card.getByRole("img", { name: "钉钉二维码" })).toBeVisible();
-    expect((await recordedRequests(page.request, "/user/contentInfo"))[0].query).toBe("?contentType=7");
+    const asked = (await recordedRequests(page.request, "/user/contentInfo")).map((r) => r.query);
+    expect(asked.filter((q) => q !== "?contentType=8")).toEqual(["?contentType=7"]);
     await card.getByRole("button", { name: "好的" }).click();
     await expect.poll(() => zk(page, "system", "exitCount")).toBe(1);
   });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "@playwright/test";
-import { putFault, zk } from "./support/app";
+import { putFault } from "./support/app";
 import { drag, openApp, requestedPages } from "./support/b_kit";
 import { push } from "./support/c_shell";
 
@@ -131,8 +131,8 @@ test("the scroll view aligns its children to the start; rows and panels stay ful
 });
 
 test("the carousel slides to the next picture in about 300 ms", async ({ page }) => {
-  await zk(page, "shellKit", "open", ["/files/device_monitor.svg", "/files/device_ventilator.svg"]);
-  const container = page.getByTestId("swiper").locator(".zk-swiper-container");
+  // the home tab's banners
+  const container = page.locator('[data-tab="首页"] .zk-swiper-container');
   await expect(container).toBeVisible();
   // Samples the strip's offset every frame until the autoplay's first slide has gone 99 % of its way.
   const ms = await container.evaluate(
@@ -162,10 +162,10 @@ test("the submit button and the title bar's back glyph work from the keyboard", 
   await page.keyboard.press("Enter");
   await expect(page.getByText("提交成功")).toBeVisible();
 
-  await zk(page, "shellKit", "open", []);
-  await expect(page.getByRole("heading", { name: "组件" })).toBeVisible();
+  await push(page, QUESTIONS);
+  await expect(page.getByRole("heading", { name: "常见问题" })).toBeVisible();
   const back = page.getByRole("button", { name: "返回" }).last();
   await back.focus();
   await page.keyboard.press("Space");
-  await expect(page.getByRole("heading", { name: "组件" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "常见问题" })).toHaveCount(0);
 });

@@ -27,9 +27,9 @@ test("the news list shows pinned items first and pages to its end", async ({ pag
     "icon_default",
   );
   const cdp = await page.context().newCDPSession(page);
-  await swipeToEnd(page, cdp, page.getByTestId("base-list"));
+  await swipeToEnd(page, cdp, page.locator("section.nav-top").getByTestId("base-list"));
   await expect(rows(page)).toHaveCount(23);
-  await expect(page.locator(".base-list-foot")).toHaveText("没有更多了");
+  await expect(page.locator("section.nav-top .base-list-foot")).toHaveText("没有更多了");
   expect(await requestedPages(page.request, "/op/news/list")).toEqual([1, 2]);
 });
 

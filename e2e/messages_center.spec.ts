@@ -62,20 +62,20 @@ test("工单通知 loads page after page down to 没有更多了; a failed page 
   await expect(page.getByRole("heading", { name: "工单通知" })).toBeVisible();
   const rows = page.getByTestId("message-list-row");
   await expect(rows.first()).toContainText("工单号GD");
-  const list = page.getByTestId("base-list");
+  const list = page.locator("section.nav-top").getByTestId("base-list");
   const cdp = await page.context().newCDPSession(page);
   // page 2 fails once (a 500): no toast, the rows stay
   await fault(page, "/message/list", { kind: "status", status: 500 }, 1);
   await swipeToEnd(page, cdp, list);
   await expect.poll(() => requestedPages(page.request, "/message/list")).toEqual([1, 2]);
-  await expect(page.locator(".base-list-foot")).toHaveAttribute("data-state", "idle");
+  await expect(page.locator("section.nav-top .base-list-foot")).toHaveAttribute("data-state", "idle");
   await expect(page.getByRole("status")).toHaveCount(0);
   await expect(list.locator("[data-index]")).toHaveCount(20);
   await swipeToEnd(page, cdp, list);
   await expect(list.locator("[data-index]")).toHaveCount(40);
   await swipeToEnd(page, cdp, list);
   await expect(list.locator("[data-index]")).toHaveCount(45);
-  await expect(page.locator(".base-list-foot")).toHaveText("没有更多了");
+  await expect(page.locator("section.nav-top .base-list-foot")).toHaveText("没有更多了");
   expect(await requestedPages(page.request, "/message/list")).toEqual([1, 2, 2, 3]);
   const bodies = await recordedRequests<{ messageType: number; pageSize: number }>(
     page.request,
@@ -87,7 +87,7 @@ test("工单通知 loads page after page down to 没有更多了; a failed page 
 test("a time-out or a malformed page keeps the rows without a toast", async ({ page }) => {
   await openMessagesTab(page);
   await row(page, "工单通知").click();
-  const list = page.getByTestId("base-list");
+  const list = page.locator("section.nav-top").getByTestId("base-list");
   await expect(list.locator("[data-index]")).toHaveCount(20);
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(() => {
@@ -96,7 +96,9 @@ test("a time-out or a malformed page keeps the rows without a toast", async ({ p
   });
   await fault(page, "/message/list", { kind: "stallHeaders", ms: 5000 }, 1);
   await swipeToEnd(page, cdp, list);
-  await expect(page.locator(".base-list-foot")).toHaveAttribute("data-state", "idle", { timeout: 5000 });
+  await expect(page.locator("section.nav-top .base-list-foot")).toHaveAttribute("data-state", "idle", {
+    timeout: 5000,
+  });
   await fault(
     page,
     "/message/list",
@@ -105,7 +107,7 @@ test("a time-out or a malformed page keeps the rows without a toast", async ({ p
   );
   await swipeToEnd(page, cdp, list);
   await expect.poll(() => requestedPages(page.request, "/message/list")).toEqual([1, 2, 2]);
-  await expect(page.locator(".base-list-foot")).toHaveAttribute("data-state", "idle");
+  await expect(page.locator("section.nav-top .base-list-foot")).toHaveAttribute("data-state", "idle");
   await expect(list.locator("[data-index]")).toHaveCount(20);
   await expect(page.getByRole("status")).toHaveCount(0);
 });

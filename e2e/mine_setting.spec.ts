@@ -22,7 +22,9 @@ test("settings: update check, the hidden sheet on the fifth long press, sign-out
 
   await settings.getByText("当前版本号").click();
   await expect(page.getByText("当前已经是最新版本")).toBeVisible();
+  // the home tab's start-up check comes first
   expect((await recordedRequests(request, "/version/getVersionAndroid")).map((r) => r.body)).toEqual([
+    { versionNo: "1.0.0" },
     { versionNo: "1.0.0" },
   ]);
 

@@ -137,7 +137,10 @@ test("the unfiltered companies run to hundreds: drawn a screenful at a time, the
   const drawn = await page.locator(".select-page-hit").count();
   expect(drawn).toBeGreaterThan(5);
   expect(drawn).toBeLessThan(100);
-  await page.getByTestId("base-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page
+    .locator("section.nav-top")
+    .getByTestId("base-list")
+    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await page.getByText("自贡市妇幼保健院", { exact: true }).click();
   await expect(pickSearch(page)).toHaveValue("自贡市妇幼保健院");
 });

@@ -81,7 +81,7 @@ test("an engineer reports an order: picks, region, checks, sends the twenty keys
   await pickSearch(page).fill("医疗");
   await pickSearch(page).press("Enter");
   await expect(page.locator("[data-light]").first()).toHaveText("医疗");
-  await expect(page.getByText("飞利浦")).toBeHidden();
+  await expect(page.locator("section.nav-top").getByText("飞利浦")).toBeHidden();
   await page.getByText("迈瑞医疗", { exact: true }).click();
   await expect(pickSearch(page)).toHaveValue("迈瑞医疗");
   await page.getByRole("button", { name: "确定" }).click();

@@ -18,7 +18,7 @@ async function openDetail(page: Page, pick: (rows: Row[]) => Row): Promise<Row> 
   const row = pick(await orders(page));
   await push(page, "mine/workOrderDetail", { orderNum: row.orderNum });
   await expect(page.getByRole("heading", { name: "工单详情" })).toBeVisible();
-  await expect(page.getByText(row.orderNum)).toBeVisible();
+  await expect(page.locator(".wo-detail-page").getByText(row.orderNum)).toBeVisible();
   return row;
 }
 
@@ -210,9 +210,10 @@ test("a detail that times out keeps the empty page; the next clock-in event load
   await fault(page, "/order/orderInfo", { kind: "stallHeaders", ms: 3000 }, 1);
   await push(page, "mine/workOrderDetail", { orderNum: row.orderNum });
   await expect(page.getByText(/超时/)).toBeVisible();
-  await expect(page.getByText(row.orderNum)).toBeHidden();
+  const detail = page.locator(".wo-detail-page");
+  await expect(detail.getByText(row.orderNum)).toBeHidden();
   await zk(page, "events", "fire", "ClickInEvent");
-  await expect(page.getByText(row.orderNum)).toBeVisible();
+  await expect(detail.getByText(row.orderNum)).toBeVisible();
 });
 
 test("a detail whose order id is text fails with 数据解析错误！", async ({ page }) => {

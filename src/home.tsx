@@ -1,13 +1,13 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { eventBus } from "./event_bus/event_bus";
 import { MessageCountEvent } from "./event_bus/events";
+import { HomePage } from "./home/home_page";
 import { HomeProvider } from "./home_provider";
 import { MessageCenterRoute } from "./messageCenter/message_routes";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
 import { MinePageLazy } from "./mine/mine_pages";
 import { PageErrorBoundary } from "./platform/page_error_boundary";
 import { lazyPage } from "./routers/lazy_page";
-import { PlaceholderPage } from "./routers/placeholder_page";
 import { DoubleTapBackExitApp } from "./widget/double_tap_back_exit_app";
 import { HXIconData, IconCodes } from "./widget/hx_icon_data";
 import "./home.css";
@@ -29,7 +29,7 @@ const WorkOrderListTab = lazyPage(() =>
 
 // biome-ignore format: one tab per line, so a tab page's owner can swap in its page
 const TABS: readonly HomeTab[] = [
-  { label: "首页", codePoint: IconCodes.homeTab, page: () => <PlaceholderPage route="HomePage" title="首页" isShowBack={false} />, keepAlive: true },
+  { label: "首页", codePoint: IconCodes.homeTab, page: () => <HomePage />, keepAlive: true },
   { label: "工单", codePoint: IconCodes.workOrderTab, page: () => <WorkOrderListTab index={0} isShowBack={false} />, keepAlive: true },
   { label: "消息", codePoint: IconCodes.messageTab, page: () => <MessageCenterRoute isShowBack={false} />, keepAlive: false },
   { label: "我的", codePoint: IconCodes.mineTab, page: () => <MinePageLazy />, keepAlive: false },

@@ -16,6 +16,11 @@ vi.mock("./routers/placeholder_page", () => ({
   },
 }));
 
+// The home tab's page, as the placeholder it stands for here.
+vi.mock("./home/home_page", async () => {
+  const { PlaceholderPage } = await import("./routers/placeholder_page");
+  return { HomePage: () => <PlaceholderPage route="HomePage" /> };
+});
 vi.mock("./mine/mine_pages", () => ({ MinePageLazy: () => <p>MinePage</p> }));
 
 it("a page inside the frame switches the tab through the frame's provider", async () => {

@@ -123,6 +123,13 @@ export class WorkOrderStore {
     return this.orders.filter((o) => visible.has(o.userId));
   }
 
+  /** Adds an order in its place by "createTime" (newest first). */
+  add(order: StoredOrder): void {
+    const at = this.orders.findIndex((o) => o.createTime < order.createTime);
+    this.orders.splice(at < 0 ? this.orders.length : at, 0, order);
+    this.byNum.set(order.orderNum, order);
+  }
+
   /** The order leaves every list (a declined order); its number no longer finds it. */
   remove(order: StoredOrder): void {
     const at = this.orders.indexOf(order);
@@ -149,7 +156,7 @@ export function listRow(order: StoredOrder): Row {
     customerPhone: order.customerPhone,
     businessDescription: order.businessDescription,
     isMultiplePeople: order.isMultiplePeople,
-    orderOperateType: order.orderStatus === "noStart" ? 1 : 3,
+    orderOperateType: order.orderStatus === "noStart" ? 1 : order.orderStatus === "dispatch" ? 2 : 3,
     mechineCount: order.devices.reduce((n, d) => n + Number(d.deviceNumber), 0),
     mechineName: order.devices[0]?.deviceName ?? null,
     deviceName: order.devices.map((d) => d.deviceName).join("、"),

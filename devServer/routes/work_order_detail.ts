@@ -1,6 +1,7 @@
 import type { DevServerContext } from "../app";
 import { ApiError } from "../envelope";
 import type { Account, ServerState } from "../state";
+import { claimOrder, hasSignedAgreement, isOfferedTo, isTakenElsewhere } from "./home_page";
 import {
   decorateWorkOrders,
   orderInfo,
@@ -416,7 +417,11 @@ export function findOrder(
     key.orderId !== undefined
       ? store.orders.find((o) => String(o.orderId) === String(key.orderId))
       : store.find(text(key.orderNum));
-  const mine = order && account && store.membersOf(account, userIdOf(account)).includes(order.userId);
+  const mine =
+    order &&
+    account &&
+    (store.membersOf(account, userIdOf(account)).includes(order.userId) ||
+      isOfferedTo(state, account, order));
   if (!order || !mine) throw new ApiError("ORDER_NOT_FOUND", "工单不存在");
   return order;
 }
@@ -434,9 +439,11 @@ export function register({ post, state }: DevServerContext): void {
     if (state.profiles.get(account!.user)?.isUserSign !== 1)
       throw new ApiError("USER_NO_RIGHTS", "您尚未签署接单协议，请先签署");
     const order = visibleOrder(account, body.orderNum);
-    if (order.orderStatus !== "noStart")
+    if (!hasSignedAgreement(state, account!)) throw new ApiError("USER_NO_RIGHTS", "请先签署接单协议");
+    if (order.orderStatus !== "noStart" || isTakenElsewhere(state, order))
       throw new ApiError("ORDER_FEEDBACK_STATUS_IS_CHANGE", "该工单已被其他工程师接单");
     order.orderStatus = "dispatch";
+    claimOrder(account!, order);
     return null;
   });
 

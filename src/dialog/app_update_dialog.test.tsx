@@ -6,12 +6,8 @@ import { SmartDialog } from "../platform/overlay_service";
 import { SpUtil } from "../platform/sp_util";
 import { Toast } from "../utils/toast_utils";
 import { VersionUtils } from "../utils/version_utils";
-import {
-  APP_UPDATE_DIALOG_TAG,
-  AppUpdateDialog,
-  declinedVersionKey,
-  progressText,
-} from "./app_update_dialog";
+import { APP_UPDATE_DIALOG_TAG, AppUpdateDialog, progressText } from "./app_update_dialog";
+import { declinedVersionKey } from "./update_decline_mark";
 
 const download = vi.hoisted(() => ({
   run: undefined as

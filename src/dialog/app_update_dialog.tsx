@@ -10,6 +10,7 @@ import { ZKButton } from "../widget/zk_button";
 import { ZKText } from "../widget/zk_text";
 import "./app_update_dialog.css";
 import { Colours } from "../res/design_units";
+import { declinedVersionKey } from "./update_decline_mark";
 
 export const APP_UPDATE_DIALOG_TAG = "appUpdateDialog";
 /** The package is kept as "tessara.apk". */
@@ -23,11 +24,6 @@ export interface AppUpdateOffer {
   updateType?: number;
   apkUrl?: string;
   content?: string;
-}
-
-/** The key that remembers a declined version: "version" followed by the version ("null" when absent). */
-export function declinedVersionKey(versionNo: string | undefined): string {
-  return `version${versionNo ?? "null"}`;
 }
 
 /** "下载进度：" with the percentage in two decimals (three eighths read 37.50%). */

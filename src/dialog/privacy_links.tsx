@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { HttpApi } from "../net/http_api";
-import { appNavigator } from "../platform/navigator";
-import { type OverlayOptions, SmartDialog } from "../platform/overlay_service";
+import type { OverlayOptions } from "../platform/overlay_service";
 import { CONSENT_DIALOG_OPTIONS } from "./privacy_consent";
+import { openPageFromDialog } from "./step_aside";
 
 export const SERVICE_POLICY_TITLE = "澄工宝服务协议";
 export const PRIVACY_POLICY_TITLE = "澄工宝隐私政策";
@@ -18,29 +18,17 @@ export function policyRoute(kind: PolicyKind): string {
   return `/webView?title=${encodeURIComponent(title)}&url=${encodeURIComponent(HttpApi.apiBaseUrl + path)}`;
 }
 
-let opening = false;
-
 /**
  * Opens a policy page in the in-app browser from a consent dialog. Dialogs lie above every page, so the
  * dialog steps aside while the page is read and is shown again, unchanged, when the user comes back.
  */
-export async function openPolicy(
+export function openPolicy(
   kind: PolicyKind,
   tag: string,
   dialog: () => ReactNode,
   options: OverlayOptions = CONSENT_DIALOG_OPTIONS,
 ): Promise<void> {
-  if (opening) return;
-  opening = true;
-  try {
-    await SmartDialog.dismiss(tag);
-    await appNavigator.pushNamed(policyRoute(kind));
-  } catch (error) {
-    console.debug("[privacy] policy page not opened:", error);
-  } finally {
-    opening = false;
-    void SmartDialog.show(dialog, tag, options);
-  }
+  return openPageFromDialog(policyRoute(kind), tag, dialog, options);
 }
 
 /** One tappable policy title of a consent dialog. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { declinedVersionKey } from "../../dialog/app_update_dialog";
+import { declinedVersionKey } from "../../dialog/update_decline_mark";
 import { JsonConvert } from "../../net/json_convert";
 import { MemoryBackend, SpUtil } from "../../platform/sp_util";
 import { UpdateAppInfo, UpdateAppInfoType } from "./update_app_info";

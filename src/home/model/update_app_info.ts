@@ -1,4 +1,4 @@
-import { declinedVersionKey } from "../../dialog/app_update_dialog";
+import { declinedVersionKey } from "../../dialog/update_decline_mark";
 import { F, type RecordReader, record } from "../../net/record_table";
 import { recordType } from "../../net/type_token";
 import { SpUtil } from "../../platform/sp_util";
