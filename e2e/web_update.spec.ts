@@ -1,18 +1,29 @@
 import { expect, type Page, test } from "@playwright/test";
-import { storedValue, zk } from "./support/app";
-import { openKit } from "./support/e_kit";
+import { AGREED, putFault, recordedRequests, resetServer, seedStore, storedValue } from "./support/app";
 
 const NOTES = "1. 工单详情新增配件物流跟踪\n2. 打卡定位更准确";
 
+/** Starts the app with the start-up update check answering this offer; the home tab shows the dialog. */
 async function offer(page: Page, apkPath: string, updateType = 0) {
-  const origin = new URL(page.url()).origin;
-  await zk(page, "webKit", "showUpdateDialog", {
-    versionNo: "2.1.0",
-    updateType,
-    isCpm: 1,
-    apkUrl: apkPath.includes(":") ? apkPath : `${origin}${apkPath}`,
-    content: NOTES,
-  });
+  const origin = test.info().project.use.baseURL!;
+  await resetServer(page.request);
+  await putFault(
+    page.request,
+    "/version/getVersionAndroid",
+    {
+      kind: "data",
+      data: {
+        versionNo: "2.1.0",
+        updateType,
+        isCpm: 1,
+        apkUrl: apkPath.includes(":") ? apkPath : `${origin}${apkPath}`,
+        content: NOTES,
+      },
+    },
+    1,
+  );
+  await seedStore(page, AGREED);
+  await page.goto("/");
   const dialog = page.getByRole("dialog", { name: "更新说明" });
   await expect(dialog.getByText("V2.1.0")).toBeVisible();
   return dialog;
@@ -22,7 +33,6 @@ test.describe("update dialog", () => {
   test("a held download shows 37.50 %; once complete the package is offered and the dialog closes", async ({
     page,
   }) => {
-    await openKit(page);
     const dialog = await offer(page, "/download/tessara-held.apk");
     await expect(dialog.getByText("更新说明", { exact: true })).toBeVisible();
     await dialog.getByRole("button", { name: "立即升级" }).click();
@@ -40,7 +50,6 @@ test.describe("update dialog", () => {
   });
 
   test("a download broken half way shows 下载失败! and the buttons again", async ({ page }) => {
-    await openKit(page);
     const dialog = await offer(page, "/download/tessara-broken.apk");
     await dialog.getByRole("button", { name: "立即升级" }).click();
     await expect(page.getByRole("status").filter({ hasText: "下载失败!" })).toBeVisible();
@@ -50,7 +59,6 @@ test.describe("update dialog", () => {
   });
 
   test("a package without a length still installs once the transfer has ended", async ({ page }) => {
-    await openKit(page);
     const dialog = await offer(page, "/download/tessara-nolength.apk");
     const offered = page.waitForEvent("download");
     await dialog.getByRole("button", { name: "立即升级" }).click();
@@ -59,7 +67,6 @@ test.describe("update dialog", () => {
   });
 
   test("an address that is not http(s) downloads nothing", async ({ page }) => {
-    await openKit(page);
     const dialog = await offer(page, "javascript:alert(1)");
     await dialog.getByRole("button", { name: "立即升级" }).click();
     await expect(page.getByRole("status").filter({ hasText: "下载失败!" })).toBeVisible();
@@ -67,7 +74,6 @@ test.describe("update dialog", () => {
   });
 
   test("a forced update has no 残忍拒绝 and neither back nor the mask closes it", async ({ page }) => {
-    await openKit(page);
     const dialog = await offer(page, "/download/tessara.apk", 1);
     await expect(dialog.getByRole("button", { name: "立即升级" })).toBeVisible();
     await expect(dialog.getByRole("button", { name: "残忍拒绝" })).toHaveCount(0);
@@ -77,10 +83,22 @@ test.describe("update dialog", () => {
   });
 
   test("残忍拒绝 remembers the declined version and closes", async ({ page }) => {
-    await openKit(page);
     const dialog = await offer(page, "/download/tessara.apk");
     await dialog.getByRole("button", { name: "残忍拒绝" }).click();
     await expect(dialog).toBeHidden();
     expect(await storedValue(page, "version2.1.0")).toBe("true");
+    // the next start is offered the same version again and does not show it
+    await putFault(
+      page.request,
+      "/version/getVersionAndroid",
+      { kind: "data", data: { versionNo: "2.1.0", updateType: 0, isCpm: 1, apkUrl: "", content: NOTES } },
+      1,
+    );
+    await page.reload();
+    await expect
+      .poll(async () => (await recordedRequests(page.request, "/version/getVersionAndroid")).length)
+      .toBe(2);
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(0);
   });
 });

@@ -1,39 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { setTimeouts } from "./support/a_net";
 import { recordedRequests } from "./support/app";
-import { ENGINEER_TOKEN, fault, openApp, push } from "./support/c_shell";
+import { fault } from "./support/c_shell";
 import { field, pickRegions } from "./support/f_order_report";
-
-type Row = { orderNum: string };
-
-async function api<T>(page: Page, path: string, body: Record<string, unknown> = {}): Promise<T> {
-  const answer = await page.request.post(path, { headers: { token: ENGINEER_TOKEN }, data: body });
-  return ((await answer.json()) as { data: T }).data;
-}
-
-/** Opens the detail of 张建国's order in service number `n` (newest first); yields its number and id. */
-async function openInService(page: Page, n: number) {
-  await openApp(page, { token: ENGINEER_TOKEN });
-  const rows = (
-    await api<{ orderInfoList: Row[] }>(page, "/user/myWorkOrder", {
-      orderType: "doing",
-      pageSize: 20,
-      pageNum: 1,
-      queryStr: "",
-    })
-  ).orderInfoList;
-  const { orderNum } = rows[n];
-  const { orderInfo } = await api<{ orderInfo: { orderId: number } }>(page, "/order/orderInfo", { orderNum });
-  await push(page, "mine/workOrderDetail", { orderNum });
-  await expect(page.locator(".wo-detail-page").getByText(orderNum)).toBeVisible();
-  return { orderNum, orderId: orderInfo.orderId };
-}
-
-async function handle(page: Page, action: string) {
-  await page.getByRole("button", { name: "工单处理" }).click();
-  await page.getByRole("menuitem", { name: action }).click();
-  await expect(page.getByRole("heading", { name: action })).toBeVisible();
-}
+import { engineerApi, handleOrder, openOrderInService } from "./support/f_work_order_actions";
 
 const submit = (page: Page) => page.getByRole("button", { name: "提交" }).click();
 const loads = async (page: Page) => (await recordedRequests(page.request, "/order/orderInfo")).length;
@@ -65,8 +35,8 @@ const tick = (scope: Locator | Page, name: string) => scope.getByRole("checkbox"
 test("配件申请: a custom part, a catalogue part, the region; 提交成功, the detail reloads and the record lists both", async ({
   page,
 }) => {
-  const { orderId } = await openInService(page, 1);
-  await handle(page, "配件申请");
+  const { orderId } = await openOrderInService(page, 1);
+  await handleOrder(page, "配件申请");
   await fillRecipient(page);
 
   await addPart(page, "添加自定义配件");
@@ -125,16 +95,18 @@ test("配件申请: a custom part, a catalogue part, the region; 提交成功, t
 test("配件申请: 2,000 catalogue parts keep at most 150 rows in the page; the last one is reached, ticked and sent", async ({
   page,
 }) => {
-  await openInService(page, 1);
+  await openOrderInService(page, 1);
   // The whole catalogue over and over, each row named apart (rows sharing an id stay apart on the page).
-  const catalogue = await api<{ accessoriseId: string }[]>(page, "/accessories/search", { materialStr: "" });
+  const catalogue = await engineerApi<{ accessoriseId: string }[]>(page, "/accessories/search", {
+    materialStr: "",
+  });
   const parts = Array.from({ length: 2000 }, (_, i) => ({
     ...catalogue[i % catalogue.length],
     accessoriseName: `批量配件${i + 1}号`,
   }));
   const lastId = parts[1999].accessoriseId;
   await fault(page, "/accessories/search", { kind: "data", data: parts }, 1);
-  await handle(page, "配件申请");
+  await handleOrder(page, "配件申请");
   await fillRecipient(page);
   await addPart(page, "选择数据库配件");
   const list = page.locator(".wo-catalogue-list .base-list");
@@ -166,8 +138,8 @@ test("配件申请: 2,000 catalogue parts keep at most 150 rows in the page; the
 test("配件申请 faults: a failed search keeps rows and ticks; a stalled submit keeps the form and goes again", async ({
   page,
 }) => {
-  await openInService(page, 1);
-  await handle(page, "配件申请");
+  await openOrderInService(page, 1);
+  await handleOrder(page, "配件申请");
   await fillRecipient(page);
   await addPart(page, "选择数据库配件");
   const probe = catalogueRow(page, "血氧探头");
@@ -205,8 +177,8 @@ const backTick = (page: Page, name: string) => page.getByRole("checkbox", { name
 test("配件寄回: the grey tick ignores taps, too many pieces are refused, tick order is sent; the record and the lowered counts", async ({
   page,
 }) => {
-  const { orderId } = await openInService(page, 2);
-  await handle(page, "配件寄回");
+  const { orderId } = await openOrderInService(page, 2);
+  await handleOrder(page, "配件寄回");
   await expect(page.getByText("请选择需要寄回的配件")).toBeVisible();
   await backTick(page, "无创血压袖带（成人）").click({ force: true });
   await expect(backTick(page, "无创血压袖带（成人）")).toHaveAttribute("aria-checked", "false");
@@ -263,7 +235,7 @@ test("配件寄回: the grey tick ignores taps, too many pieces are refused, tic
   await page.goBack();
   await expect(page.getByRole("heading", { name: "工单详情" })).toBeVisible();
 
-  await handle(page, "配件寄回");
+  await handleOrder(page, "配件寄回");
   const remaining = page
     .getByTestId("back-part")
     .filter({ hasText: "血氧探头" })
@@ -276,8 +248,8 @@ test("配件寄回: the grey tick ignores taps, too many pieces are refused, tic
 test("配件寄回 faults: a refused return keeps the form; a slow answer is sent once; a failed or malformed list", async ({
   page,
 }) => {
-  await openInService(page, 2);
-  await handle(page, "配件寄回");
+  await openOrderInService(page, 2);
+  await handleOrder(page, "配件寄回");
   await field(page, "物流公司").fill("中通快递");
   await field(page, "物流单号").fill("ZT7531592468");
   await backTick(page, "血氧探头").click();
@@ -307,7 +279,7 @@ test("配件寄回 faults: a refused return keeps the form; a slow answer is sen
     { kind: "code", code: "SYSTEM_ERROR", message: "服务异常" },
     1,
   );
-  await handle(page, "配件寄回");
+  await handleOrder(page, "配件寄回");
   await expect(page.getByText("服务异常")).toBeVisible();
   await expect(page.getByText("请选择需要寄回的配件")).toHaveCount(0);
   await field(page, "物流公司").fill("中通快递");
@@ -325,7 +297,7 @@ test("配件寄回 faults: a refused return keeps the form; a slow answer is sen
     },
     1,
   );
-  await handle(page, "配件寄回");
+  await handleOrder(page, "配件寄回");
   await expect(page.getByText("数据解析错误！")).toBeVisible();
   await expect(page.getByTestId("back-part")).toHaveCount(0);
 });

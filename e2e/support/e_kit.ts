@@ -1,12 +1,12 @@
 import { expect, type Page } from "@playwright/test";
 import { AGREED, resetServer, seedStore, type Zk } from "./app";
 
-/** Resets the backend, opens the app with `stored` in the key-value store (once per test) and waits for the kit. */
+/** Resets the backend, opens the app with `stored` in the key-value store (once per test) and waits for its test hooks. */
 export async function openKit(page: Page, stored: Record<string, unknown> = AGREED): Promise<void> {
   await resetServer(page.request);
   await seedStore(page, stored);
   await page.goto("/");
-  await page.waitForFunction(() => Boolean((window as unknown as { __zk?: Zk }).__zk?.webKit));
+  await page.waitForFunction(() => Boolean((window as unknown as { __zk?: Zk }).__zk?.navigator));
 }
 
 /** The route of the page on top of the stack. */

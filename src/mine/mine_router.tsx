@@ -1,8 +1,8 @@
+import { ZKTeamCashOutRequestParam } from "../incomeCenter/bean/zk_team_cash_out_request_param";
 import { MessageCenterRoute, MessageDetailRoute, MessageListRoute } from "../messageCenter/message_routes";
 import type { PathRouter } from "../platform/path_router";
 import type { IRouterProvider } from "../routers/i_router";
 import { lazyPage } from "../routers/lazy_page";
-import { defineConstantPlaceholder, definePlaceholder } from "../routers/placeholder_page";
 import { built, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
 import { DeviceInfo } from "../workOrder/bean/device_info";
 import { OrderInfo } from "../workOrder/bean/order_detail_info";
@@ -80,7 +80,7 @@ export function messageListArgs(args: unknown) {
 export function requestCashOutArgs(args: unknown) {
   return readArgs(args, (m) => ({
     canApplyAmount: m.optNumber("canApplyAmount"),
-    data: m.optRecord("data"),
+    data: m.optOf("data", (v): v is ZKTeamCashOutRequestParam => v instanceof ZKTeamCashOutRequestParam),
   }));
 }
 
@@ -98,9 +98,33 @@ export function myIncomeArgs(args: unknown) {
 
 /** "mine/invoiceReturn": the map of the team cash-out request (text keys). */
 export function invoiceReturnArgs(args: unknown) {
-  return readArgs(args, (m) => m.raw());
+  const map = readArgs(args, (m) => m.raw());
+  if (map === null) return null;
+  try {
+    return { param: ZKTeamCashOutRequestParam.fromJson(map) };
+  } catch {
+    return null;
+  }
 }
 
+const MyIncomeRoute = lazyPage(() => import("../incomeCenter/my_income_page").then((m) => m.MyIncomePage));
+const MyIncomeHistoryRoute = lazyPage(() =>
+  import("../incomeCenter/my_income_history_page").then((m) => m.MyIncomeHistoryPage),
+);
+const SelectBankRoute = lazyPage(() =>
+  import("../incomeCenter/select_bank_page").then((m) => m.SelectBankPage),
+);
+const RequestCashOutRoute = lazyPage(() =>
+  import("../incomeCenter/request_cash_out_page").then((m) => m.RequestCashOutPage),
+);
+const TeamCashOutRoute = lazyPage(() =>
+  import("../incomeCenter/team_cash_out_page").then((m) => m.TeamCashOutPage),
+);
+const InvoiceReturnRoute = lazyPage(() =>
+  import("../incomeCenter/invoice_return_page").then((m) => m.InvoiceReturnPage),
+);
+const MY_INCOME_HISTORY_PAGE = <MyIncomeHistoryRoute />;
+const TEAM_CASH_OUT_PAGE = <TeamCashOutRoute />;
 const WorkOrderBookRoute = lazyPage(() =>
   import("../workOrder/book/work_order_book_page").then((m) => m.WorkOrderBookPage),
 );
@@ -230,12 +254,12 @@ export class MineRouter implements IRouterProvider {
     router.define("mine/messageList", (_p, a) => built(messageListArgs(a), (v) => <MessageListRoute {...v} />));
     router.define("mine/messageDetail", () => MESSAGE_DETAIL_PAGE);
     router.define("mine/teamMembers", () => TEAM_MEMBERS_PAGE);
-    definePlaceholder(router, "mine/requestCashOut", requestCashOutArgs);
-    definePlaceholder(router, "mine/selectBank", selectBankArgs);
-    defineConstantPlaceholder(router, "mine/myIncomeHistory");
-    defineConstantPlaceholder(router, "mine/teamCashOut");
-    definePlaceholder(router, "mine/myIncome", myIncomeArgs);
-    definePlaceholder(router, "mine/invoiceReturn", invoiceReturnArgs);
+    router.define("mine/requestCashOut", (_p, a) => built(requestCashOutArgs(a), (v) => <RequestCashOutRoute {...v} />));
+    router.define("mine/selectBank", (_p, a) => built(selectBankArgs(a), (v) => <SelectBankRoute {...v} />));
+    router.define("mine/myIncomeHistory", () => MY_INCOME_HISTORY_PAGE);
+    router.define("mine/teamCashOut", () => TEAM_CASH_OUT_PAGE);
+    router.define("mine/myIncome", (_p, a) => built(myIncomeArgs(a), (v) => <MyIncomeRoute {...v} />));
+    router.define("mine/invoiceReturn", (_p, a) => built(invoiceReturnArgs(a), (v) => <InvoiceReturnRoute {...v} />));
     router.define("mine/feedBackPage", () => FEED_BACK_PAGE);
   }
 }

@@ -50,6 +50,7 @@ export function FeedBackPage() {
           <div style={{ height: dp(0.5), background: Colours.dividerForm }} />
           <ZKEditField
             label="手机号码"
+            labelWidth={80}
             hint="请输入您的手机号码"
             keyboardType="phone"
             maxLength={11}

@@ -29,7 +29,7 @@ function SnCode({ part }: { part: PartItem }) {
     <div className="wo-back-row">
       <span className="wo-back-label">SN码：</span>
       <textarea
-        className="wo-back-sn"
+        className="wo-bordered-box wo-back-sn"
         rows={4}
         aria-label={`${part.partName ?? ""}SN码`}
         placeholder="请输入归还配件的SN码，多个SN码用逗号分隔"
@@ -41,6 +41,32 @@ function SnCode({ part }: { part: PartItem }) {
         }}
       />
     </div>
+  );
+}
+
+/** One of the two counts of a returned part, "全新配件" or "旧配件". */
+function CountInput({
+  label,
+  part,
+  initial,
+  onChanged,
+}: {
+  label: string;
+  part: PartItem;
+  initial: number | undefined;
+  onChanged: (value: number | undefined) => void;
+}) {
+  return (
+    <label className="wo-back-count">
+      <span>{label}</span>
+      <QuantityBox
+        label={`${part.partName ?? ""}${label}`}
+        hint="请输入"
+        className="wo-back-count-box"
+        initial={initial}
+        onChanged={onChanged}
+      />
+    </label>
   );
 }
 
@@ -75,30 +101,22 @@ function PartPanel({ part, presenter }: { part: PartItem; presenter: PartBackPre
               <div className="wo-back-row">
                 <span className="wo-back-label">归还：</span>
                 <div className="wo-back-counts">
-                  <label className="wo-back-count">
-                    <span>全新配件</span>
-                    <QuantityBox
-                      label={`${name}全新配件`}
-                      hint="请输入"
-                      className="wo-back-count-box"
-                      initial={part.newPartNum}
-                      onChanged={(value) => {
-                        part.newPartNum = value;
-                      }}
-                    />
-                  </label>
-                  <label className="wo-back-count">
-                    <span>旧配件</span>
-                    <QuantityBox
-                      label={`${name}旧配件`}
-                      hint="请输入"
-                      className="wo-back-count-box"
-                      initial={part.oldPartNum}
-                      onChanged={(value) => {
-                        part.oldPartNum = value;
-                      }}
-                    />
-                  </label>
+                  <CountInput
+                    label="全新配件"
+                    part={part}
+                    initial={part.newPartNum}
+                    onChanged={(value) => {
+                      part.newPartNum = value;
+                    }}
+                  />
+                  <CountInput
+                    label="旧配件"
+                    part={part}
+                    initial={part.oldPartNum}
+                    onChanged={(value) => {
+                      part.oldPartNum = value;
+                    }}
+                  />
                 </div>
               </div>
               <SnCode part={part} />
