@@ -1,10 +1,9 @@
 import type { BaseListProvider } from "../../base/base_list_provider";
-import { BaseListWidget } from "../../base/base_list_widget";
-import { EmptyView } from "../../base/empty_view";
 import { WidgetUtils } from "../../utils/widget_utils";
 import { HXIconData, IconCodes } from "../../widget/hx_icon_data";
 import type { BankListEntity } from "../bean/bank_list_entity";
 import { CardListSeparator } from "./card_list_separator";
+import { CardPagedList } from "./card_paged_list";
 
 export interface BankListWidgetProps {
   provider: BaseListProvider<BankListEntity>;
@@ -18,12 +17,8 @@ export interface BankListWidgetProps {
 /** The branches found, one white card list; a search can page through thousands, so rows are virtual. */
 export function BankListWidget({ provider, selected, onRefresh, onLoadMore, onTap }: BankListWidgetProps) {
   return (
-    <BaseListWidget
+    <CardPagedList
       provider={provider}
-      padding={10}
-      emptyWidget={<EmptyView title="暂无数据" image="empty_no_data" />}
-      enableRefresh
-      enableLoadMore
       noMoreText="没有更多数据了"
       estimatedRowHeight={51}
       virtualizeAfter={0}
@@ -43,8 +38,8 @@ export function BankListWidget({ provider, selected, onRefresh, onLoadMore, onTa
           </button>
         );
       }}
-      onRefreshData={onRefresh}
-      onLoadMoreData={onLoadMore}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
     />
   );
 }

@@ -1,7 +1,6 @@
 import type { BaseListProvider } from "../../base/base_list_provider";
-import { BaseListWidget } from "../../base/base_list_widget";
-import { EmptyView } from "../../base/empty_view";
 import type { TeamCashOutEntity } from "../bean/team_cash_out_list";
+import { CardPagedList } from "./card_paged_list";
 import { TeamCashOutCell } from "./team_cash_out_cell";
 
 export interface TeamCashOutListWidgetProps {
@@ -19,18 +18,14 @@ export function TeamCashOutListWidget({
   onApply,
 }: TeamCashOutListWidgetProps) {
   return (
-    <BaseListWidget
+    <CardPagedList
       provider={provider}
-      padding={10}
-      emptyWidget={<EmptyView title="暂无数据" image="empty_no_data" />}
-      enableRefresh
-      enableLoadMore
       noMoreText="没有更多了"
       estimatedRowHeight={130}
       getSeparatorItem={() => <div style={{ height: "calc(10 * var(--u))" }} />}
       getListItem={(entity) => <TeamCashOutCell entity={entity} onApply={onApply} />}
-      onRefreshData={onRefresh}
-      onLoadMoreData={onLoadMore}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
     />
   );
 }

@@ -24,7 +24,7 @@ export function serialSheetHeight(count: number): number {
 /** The bottom sheet "设备序列号明细": each serial number with its warranty tag and "复制". */
 export function SerialNoListDialog({ list }: { list: readonly SerialInfo[] }) {
   return (
-    <div className="wo-serial-sheet" style={{ height: dp(serialSheetHeight(list.length)) }}>
+    <div className="wo-bottom-box" style={{ height: dp(serialSheetHeight(list.length)) }}>
       <div className="wo-serial-title">设备序列号明细</div>
       <div className="wo-serial-title-divider" />
       <div className="wo-serial-list" data-testid="serial-list">

@@ -1,6 +1,7 @@
 import { type OverlayOptions, SmartDialog } from "../../platform/overlay_service";
 import { dp } from "../../res/design_units";
 import { HXIconData, IconCodes } from "../../widget/hx_icon_data";
+import "../dialog/work_order_dialogs.css";
 import "./work_type_dialog.css";
 
 export const WORK_TYPE_DIALOG_TAG = "typeDialog";
@@ -20,7 +21,7 @@ export interface WorkTypeDialogProps {
 export function WorkTypeDialog({ current, options }: WorkTypeDialogProps) {
   return (
     <div
-      className="wo-type-dialog"
+      className="wo-bottom-box"
       style={{ height: dp(workTypeDialogHeight(options.length)) }}
       role="listbox"
     >
@@ -45,7 +46,7 @@ export function WorkTypeDialog({ current, options }: WorkTypeDialogProps) {
       </div>
       <button
         type="button"
-        className="wo-type-cancel"
+        className="wo-dialog-cancel"
         onClick={() => void SmartDialog.dismiss(WORK_TYPE_DIALOG_TAG)}
       >
         取消
