@@ -55,6 +55,20 @@ describe("staticFiles", () => {
     expect((await app.request("/assets/gone-000.js")).status).toBe(404);
   });
 
+  it("serves a file rebuilt under the same name anew, not its earlier compressed copy", async () => {
+    const root = mkdtempSync(join(tmpdir(), "static-"));
+    writeFileSync(join(root, "index.html"), "<!doctype html><p>第一版</p>");
+    const app = new Hono();
+    app.use("*", staticFiles(root));
+    const read = async () =>
+      gunzipSync(
+        Buffer.from(await (await app.request("/", { headers: { "accept-encoding": "gzip" } })).arrayBuffer()),
+      ).toString();
+    expect(await read()).toContain("第一版");
+    writeFileSync(join(root, "index.html"), "<!doctype html><p>第二版，更长一些</p>");
+    expect(await read()).toContain("第二版");
+  });
+
   it("never serves a path outside its root", async () => {
     const app = site();
     const res = await app.request("/assets/..%2F..%2F..%2Fetc%2Fpasswd");

@@ -71,7 +71,9 @@ export function staticFiles(root: string): MiddlewareHandler {
 
   const body = (file: string, encoding: "br" | "gzip" | undefined): Buffer => {
     if (!encoding) return readFileSync(file);
-    const key = `${encoding}:${file}`;
+    // a rebuild while the server runs replaces files under the same names
+    const { mtimeMs, size } = statSync(file);
+    const key = `${encoding}:${file}:${mtimeMs}:${size}`;
     let bytes = encoded.get(key);
     if (!bytes) {
       const raw = readFileSync(file);

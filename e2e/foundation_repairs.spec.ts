@@ -7,34 +7,17 @@ import { push } from "./support/c_shell";
 const FAQ = "/op/faq/list";
 const QUESTIONS = "mine/commonQuestion";
 
-/** Calls one of the sample openers of the test mounts. */
-async function openSampleBy(page: Page, opener: "openKitGallery" | "openBrokenPage"): Promise<void> {
-  await page.evaluate(async (name) => {
+/** Pushes the test mounts' page whose drawing throws. */
+async function openBrokenPage(page: Page): Promise<void> {
+  await page.evaluate(async () => {
     const zk = (window as unknown as { __zk: Record<string, () => Promise<Record<string, () => unknown>>> })
       .__zk;
-    await (await zk.pagedListSamples())[name]();
-  }, opener);
+    await (await zk.pagedListSamples()).openBrokenPage();
+  });
 }
 
 test.beforeEach(async ({ page, request }) => {
   await openApp(page, request);
-});
-
-test("text committed by an input method reaches the form field's change handler", async ({ page }) => {
-  await openSampleBy(page, "openKitGallery");
-  const field = page.getByRole("textbox", { name: "请描述设备故障现象" });
-  await field.click();
-  const cdp = await page.context().newCDPSession(page);
-  for (const text of ["w", "wei", "weixiu"]) {
-    await cdp.send("Input.imeSetComposition", {
-      text,
-      selectionStart: text.length,
-      selectionEnd: text.length,
-    });
-  }
-  await cdp.send("Input.insertText", { text: "维修" });
-  await expect(field).toHaveValue("维修");
-  await expect(page.getByTestId("described")).toHaveText("维修");
 });
 
 for (const [name, fault] of [
@@ -84,7 +67,7 @@ test("before page 1 answers the list shows no empty view", async ({ page, reques
 test("a page that fails to draw stays empty, back closes it, and the home frame goes on", async ({
   page,
 }) => {
-  await openSampleBy(page, "openBrokenPage");
+  await openBrokenPage(page);
   const broken = page.locator('[data-route="sample/broken"]');
   await expect(broken).toHaveCount(1);
   await expect(broken).toHaveText("");
@@ -93,41 +76,6 @@ test("a page that fails to draw stays empty, back closes it, and the home frame 
   await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
   await page.getByRole("tab", { name: "我的" }).click();
   await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
-});
-
-test("the scroll view aligns its children to the start; rows and panels stay full-width", async ({
-  page,
-}) => {
-  await openSampleBy(page, "openKitGallery");
-  const column = page.getByTestId("zk-scroll-view").locator("> .zk-scroll-column");
-  await expect(column).toHaveCSS("align-items", "flex-start");
-  const widths = await column.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const inner = box.width;
-    const button = document.createElement("button");
-    button.textContent = "查看";
-    el.appendChild(button);
-    const result = {
-      inner,
-      blocks: Array.from(el.children)
-        .filter((c) => c.tagName === "DIV")
-        .map((c) => {
-          const style = getComputedStyle(c);
-          return (
-            c.getBoundingClientRect().width + parseFloat(style.marginLeft) + parseFloat(style.marginRight)
-          );
-        }),
-      button: {
-        width: button.getBoundingClientRect().width,
-        left: button.getBoundingClientRect().left - box.left,
-      },
-    };
-    button.remove();
-    return result;
-  });
-  for (const w of widths.blocks) expect(w).toBeCloseTo(widths.inner, 0);
-  expect(widths.button.width).toBeLessThan(widths.inner / 2);
-  expect(widths.button.left).toBeLessThan(1);
 });
 
 test("the carousel slides to the next picture in about 300 ms", async ({ page }) => {
@@ -153,19 +101,4 @@ test("the carousel slides to the next picture in about 300 ms", async ({ page })
   );
   expect(ms).toBeGreaterThan(150);
   expect(ms).toBeLessThan(400);
-});
-
-test("the submit button and the title bar's back glyph work from the keyboard", async ({ page }) => {
-  await openSampleBy(page, "openKitGallery");
-  const submit = page.getByRole("button", { name: "提交" });
-  await submit.focus();
-  await page.keyboard.press("Enter");
-  await expect(page.getByText("提交成功")).toBeVisible();
-
-  await push(page, QUESTIONS);
-  await expect(page.getByRole("heading", { name: "常见问题" })).toBeVisible();
-  const back = page.getByRole("button", { name: "返回" }).last();
-  await back.focus();
-  await page.keyboard.press("Space");
-  await expect(page.getByRole("heading", { name: "常见问题" })).toHaveCount(0);
 });

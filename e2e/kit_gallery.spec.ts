@@ -1,75 +1,36 @@
-import { expect, test } from "@playwright/test";
-import { openApp } from "./support/b_kit";
+import { expect, type Page, test } from "@playwright/test";
+import { putFault, recordedRequests } from "./support/app";
+import { ENGINEER_TOKEN, openApp, push } from "./support/c_shell";
+import { topPage } from "./support/f_mine";
+import { fillFault, openFaultForm } from "./support/g_fault_form";
 
-// The core kit on a phone screen: layout checks, and pictures into SHOTS_DIR when it is set.
+// The core kit on a phone screen, as the pages place it: layout checks, and pictures into SHOTS_DIR when
+// it is set.
 const shotsDir = process.env.SHOTS_DIR;
 
-async function shot(page: import("@playwright/test").Page, name: string) {
+async function shot(page: Page, name: string) {
   if (!shotsDir) return;
   await page.waitForTimeout(300); // let the fade-in end
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 
-test("the kit pieces fit the 375-wide screen; dialogs and sheets show and close", async ({
+/** Nothing of the page is wider than the screen. */
+async function expectNoOverflow(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
+test("the order's sheet stands on the bottom edge and its confirmation dialog is 280 wide; both close", async ({
   page,
-  request,
 }) => {
-  await openApp(page, request);
-  await page.evaluate(async () => {
-    const zk = (
-      window as unknown as { __zk: Record<string, () => Promise<{ openKitGallery(): Promise<void> }>> }
-    ).__zk;
-    await (await zk.pagedListSamples()).openKitGallery();
-  });
-  const search = page.getByRole("searchbox");
-  await expect(search).toBeVisible();
-  await shot(page, "kit_top");
+  await openApp(page, { token: ENGINEER_TOKEN });
+  await page.getByRole("tab", { name: "工单" }).click();
+  const card = page.locator('.home-body [data-tab="工单"] .wo-cell', { hasText: "待接单" }).first();
+  await card.click();
+  await expect(page.getByRole("heading", { name: "工单详情" })).toBeVisible();
+  await expectNoOverflow(page);
+  await shot(page, "kit_detail");
 
-  // Nothing of the page is wider than the screen.
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(overflow).toBeLessThanOrEqual(375);
-  const box = await search.boundingBox();
-  expect(box?.height ?? 0).toBeGreaterThan(10);
-
-  // Detail rows: one line of value, or none, gives the label's own height (15 + one 14-point line + 15).
-  const rowHeights = await page.evaluate(() =>
-    ["工单编号", "备注"].map((label) => {
-      const span = Array.from(document.querySelectorAll("span")).find((el) => el.textContent === label);
-      return span?.parentElement?.parentElement?.getBoundingClientRect().height ?? 0;
-    }),
-  );
-  expect(rowHeights[0]).toBeCloseTo(30 + 14 * 1.3, 0);
-  expect(rowHeights[1]).toBeCloseTo(rowHeights[0], 1);
-
-  // A read-only row inside a tappable form row: a tap on its input reaches the row.
-  const pickInput = page.getByTestId("pick-row").getByRole("textbox");
-  const pickBox = await pickInput.boundingBox();
-  await page.touchscreen.tap((pickBox?.x ?? 0) + 40, (pickBox?.y ?? 0) + (pickBox?.height ?? 0) / 2);
-  await expect(pickInput).toHaveValue("已选择1次");
-
-  await page.getByTestId("zk-scroll-view").evaluate((el) => {
-    el.scrollTop = 500;
-  });
-  await shot(page, "kit_middle");
-  await page.getByTestId("zk-scroll-view").evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await shot(page, "kit_bottom");
-
-  await page.getByRole("button", { name: "确认对话框" }).click();
-  const dialog = page.getByRole("dialog");
-  await expect(dialog).toBeVisible();
-  expect(Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(280);
-  await shot(page, "kit_dialog");
-  await dialog.getByRole("button", { name: "取消" }).click();
-  await expect(dialog).toHaveCount(0);
-
-  await page.getByRole("button", { name: "单按钮对话框" }).click();
-  await shot(page, "kit_dialog_single");
-  await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-
-  await page.getByRole("button", { name: "选择", exact: true }).click();
+  await page.getByRole("button", { name: "工单处理" }).click();
   const sheet = page.getByRole("menu");
   await expect(sheet).toBeVisible();
   // once it has slid up, the sheet stands on the bottom edge
@@ -83,16 +44,94 @@ test("the kit pieces fit the 375-wide screen; dialogs and sheets show and close"
   await sheet.getByRole("menuitem", { name: "取消" }).click();
   await expect(sheet).toHaveCount(0);
 
-  await page.getByRole("button", { name: "加载" }).click();
+  await page.getByRole("button", { name: "工单处理" }).click();
+  await page.getByRole("menuitem", { name: "拒绝接单" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toBeVisible();
+  expect(Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(280);
+  await shot(page, "kit_dialog");
+  await dialog.getByRole("button", { name: "取消" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await recordedRequests(page.request, "/order/orderReject")).toHaveLength(0);
+
+  // a dialog with one button
+  await push(page, "mine/myIncome", false);
+  await page.getByRole("button", { name: "冻结原因说明" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await shot(page, "kit_dialog_single");
+  await page.getByRole("dialog").getByRole("button", { name: "好的" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("the search bar and the detail rows fit the screen; a value of one line or none gives the label's height", async ({
+  page,
+}) => {
+  await openApp(page, { token: ENGINEER_TOKEN });
+  await push(page, "mine/commonQuestion");
+  const search = topPage(page, "mine/commonQuestion").getByRole("searchbox");
+  await expect(search).toBeVisible();
+  await shot(page, "kit_top");
+  await expectNoOverflow(page);
+  expect((await search.boundingBox())?.height ?? 0).toBeGreaterThan(10);
+  await page.goBack();
+
+  await putFault(
+    page.request,
+    "/order/orderActionInfo",
+    {
+      kind: "data",
+      data: {
+        orderFeedbackInfo: { arriveTime: "2026-12-27 09:30", preFinishMethodStr: "现场服务", faultDes: null },
+      },
+    },
+    1,
+  );
+  await push(page, "mine/workOrder/bookDetail", { orderNum: "GD202612210001", actionId: "1" });
+  const record = topPage(page, "mine/workOrder/bookDetail");
+  await expect(record.getByText("现场服务")).toBeVisible();
+  await expectNoOverflow(page);
+  await shot(page, "kit_rows");
+  // 15 + one 14-point line + 15
+  const rowHeights = await record.evaluate((root) =>
+    ["工作方式", "详细内容"].map((label) => {
+      const span = Array.from(root.querySelectorAll("span")).find((el) => el.textContent === label);
+      return span?.parentElement?.parentElement?.getBoundingClientRect().height ?? 0;
+    }),
+  );
+  expect(rowHeights[0]).toBeCloseTo(30 + 14 * 1.3, 0);
+  expect(rowHeights[1]).toBeCloseTo(rowHeights[0], 1);
+});
+
+test("a tap on the read-only input of a form row reaches the row; the loading box shows while 提交 waits", async ({
+  page,
+}) => {
+  await openFaultForm(page);
+  const input = page.getByRole("button", { name: "故障类型" }).getByRole("textbox");
+  const box = (await input.boundingBox())!;
+  await page.touchscreen.tap(box.x + 40, box.y + box.height / 2);
+  await expect(page.getByTestId("wheel-group")).toBeVisible();
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(input).toHaveValue("开机无显示");
+
+  await fillFault(page);
+  await putFault(page.request, "/mechineFaultType/confirmMechineFault", { kind: "delay", ms: 1200 }, 1);
+  await page.getByRole("button", { name: "提交" }).click();
   await expect(page.getByText("正在加载...")).toBeVisible();
   await shot(page, "kit_loading");
   await expect(page.getByText("正在加载...")).toHaveCount(0, { timeout: 3000 });
-
-  await page.getByRole("button", { name: "提示" }).click();
-  await expect(page.getByText("网络连接超时，请稍后重试")).toBeVisible();
-  await shot(page, "kit_toast");
-  await page.getByText("提交", { exact: true }).click();
   await expect(page.getByText("提交成功")).toBeVisible();
-  await expect(page.getByText("网络连接超时，请稍后重试")).toHaveCount(0);
+});
+
+test("a success toast takes the place of the toast before it", async ({ page }) => {
+  await openApp(page, { token: ENGINEER_TOKEN });
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("button", { name: "设置" }).click();
+  const settings = topPage(page, "mine/setting");
+  await settings.getByText("当前版本号").click();
+  await expect(page.getByText("当前已经是最新版本")).toBeVisible();
+  await shot(page, "kit_toast");
+  await settings.getByRole("button", { name: "退出登录" }).click();
+  await expect(page.getByText("退出成功")).toBeVisible();
+  await expect(page.getByText("当前已经是最新版本")).toHaveCount(0);
   await shot(page, "kit_success_toast");
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { resetServer } from "./support/app";
-import { openPictures, picture, swipe } from "./support/d_pictures";
+import { openPictures, swipe } from "./support/d_pictures";
 
 // biome-ignore lint/suspicious/noExplicitAny: test handle on the page's internals
 type Win = any;
@@ -112,19 +112,4 @@ test("the banner preview starts on the first picture without an index and shows 
   await expect(page.getByRole("img", { name: "图片2" })).toHaveAttribute("data-placeholder", "icon_default");
   await page.touchscreen.tap(187, 300);
   await expect(page.getByTestId("preview-banner-pager")).toHaveCount(0);
-});
-
-test("a tile of the upload grid opens the local gallery on its own picture", async ({ page }) => {
-  await page.evaluate(() => (window as Win).__zk.pictures.mountUploadGrid({}));
-  await page.getByTestId("upload-tile-add").click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByText("从手机相册选择").click();
-  await (await chooser).setFiles([picture("a.png", [10, 20, 30]), picture("b.png", [40, 50, 60])]);
-  await expect(page.getByTestId("upload-tile-done")).toHaveCount(2);
-
-  await page.getByRole("button", { name: "查看图片2" }).click();
-  await expect(page.getByTestId("photo-counter")).toHaveText("2/2");
-  await expect(page.getByRole("img", { name: "图片2" })).toHaveAttribute("src", /^blob:/);
-  await page.getByRole("button", { name: "关闭" }).click();
-  await expect(page.getByTestId("upload-tile-done")).toHaveCount(2);
 });

@@ -13,8 +13,8 @@ import { Routes } from "./routers/routers";
 import "./utils/sdk_configs";
 import "./res/dimens.css";
 
-// Browser tests reach the kit pieces no page places yet: local-backend builds, and only in a browser the
-// tests drive (its user agent carries the mark), so the first screen never pays for them otherwise.
+// Browser-test entries (see test_mounts.ts): local-backend builds, and only in a browser the tests drive
+// (its user agent carries the mark), so the first screen never pays for them otherwise.
 if (import.meta.env.VITE_TEST_HOOKS === "1" && navigator.userAgent.includes(TEST_BROWSER_MARK))
   void import("./test_mounts");
 

@@ -1,6 +1,5 @@
-// Browser-test entries to kit pieces that no page places yet. Loaded by main.tsx only in builds for the
-// local backend, and apart from the first screen.
-import "./widget/pictures_test_mounts";
+// Browser-test entries: the scripted location service and a page that fails to draw. Loaded by main.tsx
+// only in builds for the local backend, and apart from the first screen.
 // the scripted location service the clock-in tests put in place of the browser's
 import "./platform/location";
 import { exposeForTests } from "./platform/test_hooks";

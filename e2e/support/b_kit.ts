@@ -12,20 +12,6 @@ export async function openApp(page: Page, request: APIRequestContext): Promise<v
   });
 }
 
-/** Pushes one of the paged-list sample pages. */
-export async function openSample(page: Page, which: "long", count = 0): Promise<void> {
-  await page.evaluate(
-    async ({ which, count }) => {
-      const zk = (
-        window as unknown as { __zk: Record<string, () => Promise<Record<string, (n?: number) => void>>> }
-      ).__zk;
-      const samples = await zk.pagedListSamples();
-      if (which === "long") samples.openLongList(count);
-    },
-    { which, count },
-  );
-}
-
 /** A finger drag from (x, y) by dy pixels, in small steps, through the browser's touch input. */
 export async function drag(cdp: CDPSession, x: number, y: number, dy: number, steps = 12): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });

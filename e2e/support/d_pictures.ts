@@ -89,25 +89,13 @@ export function paddedPng(name: string, size: number): PictureFile {
 
 export const SIGNED_IN = { token: "tk-engineer-zhang" };
 
-/** Opens the app signed in and waits for the picture kit's test mounts. */
+/** Opens the app signed in and waits for its test hooks. */
 export async function openPictures(page: Page): Promise<void> {
   await seedStore(page, { ...AGREED, ...SIGNED_IN });
   await page.goto("/");
   await page.waitForFunction(() =>
-    Boolean((window as unknown as { __zk?: { pictures?: unknown } }).__zk?.pictures),
+    Boolean((window as unknown as { __zk?: { navigator?: unknown } }).__zk?.navigator),
   );
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: test handle on the page's internals
-type Win = any;
-
-export async function gridReports(page: Page): Promise<string[][]> {
-  return page.evaluate(() => (window as Win).__zk.pictures.state.gridReports as string[][]);
-}
-
-export async function lastReport(page: Page): Promise<string[] | undefined> {
-  const reports = await gridReports(page);
-  return reports[reports.length - 1];
 }
 
 export interface RecordedUpload {

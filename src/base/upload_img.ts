@@ -51,7 +51,7 @@ class UploadFailure extends Error {}
 
 /** The centred failure toast, unless the upload's page is gone (a closed page shows nothing). */
 function reportFailure(host: UploadHost, error: unknown): void {
-  console.debug("[upload] picture upload failed:", error);
+  console.debug("[upload] picture upload failed:", String(error));
   if (!host.cancelToken.isCancelled) Toast.show(UPLOAD_FAILED_TEXT);
 }
 

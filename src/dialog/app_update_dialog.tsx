@@ -90,7 +90,7 @@ export function AppUpdateDialog({ info }: { info: AppUpdateOffer }) {
       setTimeout(() => file.release(), RELEASE_AFTER_MS);
     } catch (error) {
       Toast.show("下载失败!");
-      console.debug("[update] download failed:", error);
+      console.debug("[update] download failed:", String(error));
       busy.current = false;
       if (mounted.current) setDownloading(false);
     }

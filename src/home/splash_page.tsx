@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { CONSENT_DIALOG_OPTIONS, KEY_AGREE, PRIVACY_DIALOG_TAG } from "../dialog/privacy_consent";
 import { reportCaught } from "../platform/error_catchers";
 import { SmartDialog } from "../platform/overlay_service";
@@ -24,7 +24,13 @@ export async function decideAfterSplash(): Promise<void> {
 
 /** The first page: the start picture, then the privacy consent or the home frame. */
 export function SplashPage() {
+  // A returning user (consent stored) goes on before the splash is first drawn, so the first paint is the
+  // home frame's; a first start shows the splash picture and asks for consent over it, after its frame.
+  useLayoutEffect(() => {
+    if (SpUtil.getBool(KEY_AGREE) === true) void decideAfterSplash().catch(reportCaught);
+  }, []);
   useEffect(() => {
+    if (SpUtil.getBool(KEY_AGREE) === true) return;
     const frame = requestAnimationFrame(() => void decideAfterSplash().catch(reportCaught));
     return () => cancelAnimationFrame(frame);
   }, []);
