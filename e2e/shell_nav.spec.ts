@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { storedValue, zk } from "./support/app";
+import { recordedRequests, storedValue, zk } from "./support/app";
 import { ENGINEER_TOKEN, fault, openApp, push, stackRoutes, topSettings } from "./support/c_shell";
 
 /** Posts to `path` through the app's own HTTP client, `count` times at once. */
@@ -87,6 +87,8 @@ for (const [code, form] of [
 ] as const) {
   test(`"${code}" opens the account notice with ${form}`, async ({ page }) => {
     await openApp(page, { token: ENGINEER_TOKEN });
+    // the home tab's own profile request goes first, so the fault meets this one
+    await expect.poll(async () => (await recordedRequests(page.request, "/login/userInfo")).length).toBe(1);
     await fault(page, "/login/userInfo", { kind: "code", code, message: "账号异常" }, 1);
     expect(await request(page, "/login/userInfo")).toEqual([code]);
     expect(await topSettings(page)).toEqual({ name: "home/accountAbnormal", arguments: form });

@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { AGREED, seedStore } from "./app";
+import { expect, type Page } from "@playwright/test";
+import { AGREED, recordedRequests, seedStore } from "./app";
 
 export type NetOutcome = { ok: true; data: unknown } | { ok: false; code: string; message: string };
 
@@ -8,6 +8,11 @@ export async function openNet(page: Page, store: Record<string, unknown> = {}): 
   await seedStore(page, { ...AGREED, ...store });
   await page.goto("/");
   await page.waitForFunction(() => Boolean((window as unknown as { __zk?: { net?: unknown } }).__zk?.net));
+  // the home tab asks for the chat's content block at start: a fault a test puts on that path meets the
+  // test's own request
+  await expect
+    .poll(async () => (await recordedRequests(page.request, "/user/contentInfo")).length)
+    .toBeGreaterThan(0);
 }
 
 export interface CallOptions {
