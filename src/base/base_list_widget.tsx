@@ -11,13 +11,10 @@ import { designUnitPx, dp, type Insets, insetsCss } from "../res/design_units";
 import type { BaseListProvider } from "./base_list_provider";
 import { useBaseListProvider } from "./base_list_provider";
 import "./base_list_widget.css";
+import { formatDate } from "../utils/date_format";
 import { LazyVirtualRows, usePreloadVirtualRows } from "./virtual_rows_loader";
 
 /** "HH:mm" of `date`. */
-function hoursMinutes(date: Date): string {
-  return `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`;
-}
-
 /** The settings a paged list is made with. */
 export interface BaseListItemState {
   /** Shown instead of an empty list (then the empty list cannot be pulled); absent shows the empty list. */
@@ -321,7 +318,7 @@ export function BaseListWidget<T>(props: BaseListWidgetProps<T>) {
           {head === "idle" ? null : (
             <div className="base-list-head-inner">
               <span className="base-list-head-text">{HEAD_TEXT[head]}</span>
-              <span>最后更新于 {hoursMinutes(updatedAt)}</span>
+              <span>最后更新于 {formatDate(updatedAt, "HH:mm")}</span>
             </div>
           )}
         </div>

@@ -1,4 +1,4 @@
-import { format, isValid } from "date-fns";
+import { formatDate, isValidDate } from "./date_format";
 
 const PHONE = /^[1][3-9][0-9]{9}$/;
 /** A date-time text as the lenient reader takes it, here always at the start of a day. */
@@ -20,8 +20,8 @@ export class StringUtils {
 
   /** The date in the pattern `formatterStr` ("yyyy-MM-dd" by default); "" for no date. */
   static dateTimeFormatter(dateTime: Date | null | undefined, { formatterStr = "yyyy-MM-dd" } = {}): string {
-    if (!dateTime || !isValid(dateTime)) return "";
-    return format(dateTime, formatterStr);
+    if (!dateTime || !isValidDate(dateTime)) return "";
+    return formatDate(dateTime, formatterStr);
   }
 
   /**
