@@ -4,7 +4,7 @@ import { RefreshIncomeEvent } from "../../event_bus/events";
 import { HttpApi } from "../../net/http_api";
 import { StringType } from "../../net/type_token";
 import { appNavigator, type RouteSettings } from "../../platform/navigator";
-import { Toast } from "../../utils/toast_utils";
+import { formCheckFailed } from "../../workOrder/presenter/action_form_success";
 import { type CashOutEntity, CashOutEntityType } from "../bean/cash_out_entity";
 import type { ZKTeamCashOutRequestParam } from "../bean/zk_team_cash_out_request_param";
 import type { CashOutIMvpView } from "../iview/cash_out_iview";
@@ -52,9 +52,9 @@ export class CashOutPresenter extends BasePagePresenter<CashOutIMvpView> {
   submit(amount: number | undefined, team: ZKTeamCashOutRequestParam | undefined): Promise<void> {
     if (this.locked) return Promise.resolve();
     const entity = this.view.provider.data;
-    if (!entity?.userBankCard) return toast("请输入银行卡号");
-    if (!entity.userBankName) return toast("请输入银行卡用户姓名");
-    if (!entity.userBankNum) return toast("请选择开户行");
+    if (!entity?.userBankCard) return formCheckFailed("请输入银行卡号");
+    if (!entity.userBankName) return formCheckFailed("请输入银行卡用户姓名");
+    if (!entity.userBankNum) return formCheckFailed("请选择开户行");
     if (team) {
       team.userBankCard = entity.userBankCard;
       team.userBankName = entity.userBankName;
@@ -98,9 +98,4 @@ export class CashOutPresenter extends BasePagePresenter<CashOutIMvpView> {
     const first = appNavigator.getStack()[0]?.settings;
     appNavigator.popUntil((settings) => isCashOutReturnTarget(settings, settings === first));
   }
-}
-
-function toast(text: string): Promise<void> {
-  Toast.show(text);
-  return Promise.resolve();
 }
