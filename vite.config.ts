@@ -13,6 +13,12 @@ export default defineConfig({
     target: "es2022",
     // the asset pictures are separate files, fetched when shown, not text inside the first script
     assetsInlineLimit: (file) => (file.includes("/src/res/images/") ? false : undefined),
+    rolldownOptions: {
+      // Glyphs are drawn from lucide's icon data alone (widget/glyph_svg); each icon module also builds
+      // a component from that data when loaded, which nothing uses: dropping that call leaves lucide's
+      // component code out of the bundle.
+      treeshake: { manualPureFunctions: ["createLucideIcon"] },
+    },
   },
   worker: { format: "es" },
   test: {
