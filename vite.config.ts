@@ -11,6 +11,8 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     target: "es2022",
+    // every browser the app runs in preloads modules natively
+    modulePreload: { polyfill: false },
     // the asset pictures are separate files, fetched when shown, not text inside the first script
     assetsInlineLimit: (file) => (file.includes("/src/res/images/") ? false : undefined),
     rolldownOptions: {
