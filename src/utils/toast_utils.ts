@@ -1,6 +1,11 @@
-import { createElement } from "react";
+import { createElement, lazy, Suspense } from "react";
 import { ToastLayer } from "../platform/toast_layer";
-import { SuccessToastBox } from "./success_toast_box";
+
+// The success box (its tick and its text widget) loads with the first success toast; the toast itself,
+// and the dismissal of the one before it, happen at once.
+const SuccessToastBox = lazy(() =>
+  import("./success_toast_box").then((m) => ({ default: m.SuccessToastBox })),
+);
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -14,11 +19,14 @@ export class Toast {
 
   /** The success box with the tick, centred for 2 s, replacing any toast still shown. */
   static showToastS(text: string): void {
-    ToastLayer.showWidget(createElement(SuccessToastBox, { text }), {
-      position: "center",
-      duration: TOAST_DURATION_MS,
-      dismissOthers: true,
-    });
+    ToastLayer.showWidget(
+      createElement(Suspense, { fallback: null }, createElement(SuccessToastBox, { text })),
+      {
+        position: "center",
+        duration: TOAST_DURATION_MS,
+        dismissOthers: true,
+      },
+    );
   }
 
   /** A short local notice at the toast layer's default place, bottom centre ("已复制", picture limits …). */

@@ -203,7 +203,7 @@ describe("Toast", () => {
     vi.useRealTimers();
   });
 
-  it("a second toast replaces the first; the success toast replaces a text toast; both last 2 s", () => {
+  it("a second toast replaces the first; the success toast replaces a text toast; both last 2 s", async () => {
     render(<ToastHost />);
     act(() => {
       Toast.show("网络异常，请检查你的网络！");
@@ -214,6 +214,8 @@ describe("Toast", () => {
     expect(ToastLayer.visibleTexts()).toEqual(["服务器异常，请稍后重试！"]);
     act(() => Toast.showToastS("提交成功"));
     expect(ToastLayer.visibleTexts()).toEqual([]);
+    // the success box comes with the first success toast
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByLabelText("提交成功")).toBeTruthy();
     expect(document.querySelector(".toast-center")!.textContent).toBe("提交成功");
     act(() => {
