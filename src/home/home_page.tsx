@@ -2,13 +2,14 @@ import { useEffect, useState } from "react";
 import { BaseListProvider } from "../base/base_list_provider";
 import { BaseListWidget } from "../base/base_list_widget";
 import { useBasePage } from "../base/base_page_mixin";
+import { isLogin } from "../base/page_view";
 import { WeChatUtils } from "../utils/wechat_utils";
 import { ZKChatButton } from "../widget/zk_chat_button";
 import type { HomeInfo } from "./model/home_info";
 import { type HomeIMvpView, HomePresenter } from "./presenter/home_presenter";
 import { HomeBannerWidget } from "./widget/home_banner_widget";
 import { HomeIconWidget } from "./widget/home_icon_widget";
-import { HomeWorkOrderWidget } from "./widget/home_work_order_widget";
+import { HomeWorkOrderWidget, preloadOrderCards } from "./widget/home_work_order_widget";
 import { WallBulletinWidget } from "./widget/wall_bulletin_widget";
 import "./home_page.css";
 
@@ -59,6 +60,8 @@ export function HomeListPage() {
 export function HomePage() {
   useEffect(() => {
     void WeChatUtils.instance.getWechatCustomerInfo();
+    // signed in, the work panel lists orders: their cards load while the home data is fetched
+    if (isLogin()) void preloadOrderCards();
   }, []);
   return (
     <div className="home-page">

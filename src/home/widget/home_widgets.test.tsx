@@ -6,7 +6,8 @@ import { OrderItem } from "../../workOrder/bean/order_list_info";
 import { checkDataDialogHeight } from "../dialog/check_data_dialog";
 import { BannerItem, HomeInfo } from "../model/home_info";
 import { bannerTarget } from "./home_banner_widget";
-import { HomeWorkOrderWidget, OrderCard, stepColours } from "./home_work_order_widget";
+import { OrderCard } from "./home_order_cards";
+import { HomeWorkOrderWidget, stepColours } from "./home_work_order_widget";
 
 const dial = vi.hoisted(() => ({ numbers: [] as (string | undefined)[] }));
 vi.mock("../../workOrder/widget/dial_phone", () => ({
@@ -95,12 +96,12 @@ describe("the work panel", () => {
     expect(pushes).toEqual([[route, undefined]]);
   });
 
-  it("counts the orders in its title; without orders it shows the empty card", () => {
+  it("counts the orders in its title; without orders it shows the empty card", async () => {
     const orders = [1, 2, 3].map((n) => OrderItem.fromJson({ orderNum: `GD${n}`, orderOperateType: 2 }));
     const { rerender } = render(
       <HomeWorkOrderWidget data={HomeInfo.withOrders(orders)} onClick={() => {}} />,
     );
-    expect(screen.getByText("待办工单（3）")).toBeTruthy();
+    expect(await screen.findByText("待办工单（3）")).toBeTruthy();
     expect(document.querySelectorAll(".home-card")).toHaveLength(3);
     rerender(<HomeWorkOrderWidget data={HomeInfo.withOrders([])} onClick={() => {}} />);
     expect(screen.getByText("待办工单")).toBeTruthy();

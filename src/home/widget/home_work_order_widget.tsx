@@ -1,24 +1,49 @@
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { LazyVirtualRows, usePreloadVirtualRows } from "../../base/virtual_rows_loader";
-import { designUnitPx } from "../../res/design_units";
+import { useSyncExternalStore } from "react";
+import { ExternalStore } from "../../platform/external_store";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { WeChatUtils } from "../../utils/wechat_utils";
-import { HXIconData, IconCodes } from "../../widget/hx_icon_data";
 import type { OrderItem } from "../../workOrder/bean/order_list_info";
-import { WorkOrderBottomTipWidget } from "../../workOrder/widget/work_order_bottom_tip_widget";
 import { type HomeInfo, PanelStatus } from "../model/home_info";
+import type { CardActionHandler } from "./home_order_cards";
 import "./home_widgets.css";
 
 const BLUE = "#0066cc";
 const GREY = "#c9ced1";
-const ORANGE = "#ff6600";
-export const FUNCTION_DIALOG_TAG = "workOrderFunctionDialog";
-/** Past this many cards only those near the screen are built. */
-export const VIRTUALIZE_CARDS_AFTER = 100;
-const CARD_ESTIMATE_POINTS = 230;
-const CARD_GAP_POINTS = 10;
+/** The expected height of one order card and the gap above it, in design points. */
+export const CARD_ESTIMATE_POINTS = 230;
+export const CARD_GAP_POINTS = 10;
 
-export type CardActionHandler = (action: number, orderNum: string) => void;
+// The order cards, and what their taps open, load with the first list of orders (or at a start signed
+// in): a user who cannot take orders yet never needs them.
+let orderCards: typeof import("./home_order_cards") | undefined;
+let loadingCards: Promise<void> | undefined;
+const cardsLoaded = new ExternalStore(false);
+
+/** Starts loading the order cards ahead of their first list. */
+export function preloadOrderCards(): Promise<void> {
+  loadingCards ??= import("./home_order_cards").then(
+    (m) => {
+      orderCards = m;
+      cardsLoaded.set(true);
+    },
+    (error: unknown) => {
+      // the next list of orders tries again
+      loadingCards = undefined;
+      throw error;
+    },
+  );
+  return loadingCards;
+}
+
+/** The pending orders; until their cards' code is there, the cards' expected height holds their place. */
+function Orders({ orders, onClick }: { orders: readonly OrderItem[]; onClick: CardActionHandler }) {
+  useSyncExternalStore(cardsLoaded.subscribe, cardsLoaded.get, cardsLoaded.get);
+  if (orderCards) return <orderCards.HomeOrderCards orders={orders} onClick={onClick} />;
+  void preloadOrderCards();
+  return (
+    <div style={{ height: `calc(${orders.length * (CARD_ESTIMATE_POINTS + CARD_GAP_POINTS)} * var(--u))` }} />
+  );
+}
 
 interface StatusPanel {
   steps: number;
@@ -86,237 +111,6 @@ function LoginPanel({ panel }: { panel: StatusPanel }) {
         {panel.button}
       </button>
     </div>
-  );
-}
-
-function EmptyOrders() {
-  return (
-    <div className="home-empty">
-      <span className="home-empty-heading">待办工单</span>
-      <div className="home-empty-divider" />
-      <div className="home-empty-body">
-        <HXIconData codePoint={IconCodes.notice} size={32} color="#999999" />
-        <span className="home-empty-text">{"尊敬的工程师，暂无需要处理的工单。\n您可以逛逛其他版块。"}</span>
-      </div>
-    </div>
-  );
-}
-
-/** The order's documents: one device straight to its search, several through the device sheet. */
-function openDocuments(order: OrderItem): void {
-  const devices = order.terminalList ?? [];
-  if (devices.length === 0) return;
-  if (devices.length === 1) {
-    NavigatorUtils.push("home/dataBaseSearchResult", { arguments: { keywords: devices[0].model } });
-    return;
-  }
-  void import("../dialog/check_data_dialog").then((d) => d.showCheckDataDialog(devices));
-}
-
-// The card's menu sheet and the dialler come with their first tap: the panel's first paint needs neither.
-
-/** The "···" sheet of an order to take: "查看详情" or "拒绝接单" goes to `onClick`. */
-async function openCardMenu(orderNum: string, onClick: CardActionHandler): Promise<void> {
-  const { showBottomSelector } = await import("../../dialog/base_bottom_selector_widget");
-  const answer = await showBottomSelector(
-    FUNCTION_DIALOG_TAG,
-    ["查看详情", "拒绝接单"],
-    ["#000000", "#e64545"],
-    "取消",
-  );
-  // closed by a tap outside or the back key: nothing
-  if (answer !== undefined) onClick(answer, orderNum);
-}
-
-async function dialCustomer(number: string | undefined): Promise<void> {
-  const { dialPhone } = await import("../../workOrder/widget/dial_phone");
-  await dialPhone(number);
-}
-
-function LineItem({ label, value, valueColor }: { label: string; value: ReactNode; valueColor?: string }) {
-  return (
-    <div className="home-card-row">
-      <span className="home-card-label">{label}</span>
-      <span className="home-card-value" style={valueColor ? { color: valueColor } : undefined}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
-const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== "";
-
-/** The card's header by "orderOperateType": take and menu, awaiting dispatch, or into the service. */
-function CardHeader({ order, onClick }: { order: OrderItem; onClick: CardActionHandler }) {
-  const orderNum = order.orderNum ?? "";
-  const number = (color: string) => (
-    <span className="home-card-num" style={{ color }}>
-      工单：{orderNum}
-    </span>
-  );
-  switch (order.orderOperateType) {
-    case 1:
-      return (
-        <div className="home-card-head">
-          {number("#000000")}
-          <button
-            type="button"
-            className="home-card-button"
-            style={{ minWidth: "calc(54 * var(--u))" }}
-            onClick={() => onClick(2, orderNum)}
-          >
-            接单
-          </button>
-          <button
-            type="button"
-            className="home-card-button"
-            aria-label="更多操作"
-            style={{ minWidth: "calc(32 * var(--u))", marginLeft: "calc(5 * var(--u))" }}
-            onClick={() => void openCardMenu(orderNum, onClick)}
-          >
-            ···
-          </button>
-        </div>
-      );
-    case 2:
-      return (
-        <div className="home-card-head">
-          {number(BLUE)}
-          <span className="home-card-state">已接单待派单</span>
-        </div>
-      );
-    case 3:
-      return (
-        <div className="home-card-head">
-          {number(BLUE)}
-          <button
-            type="button"
-            className="home-card-button"
-            style={{ minWidth: "calc(102 * var(--u))" }}
-            onClick={() => NavigatorUtils.push("mine/workOrderDetail", { arguments: { orderNum } })}
-          >
-            进入工单服务
-          </button>
-        </div>
-      );
-    default:
-      return null;
-  }
-}
-
-/** One pending order. */
-export const OrderCard = memo(function OrderCard({
-  order,
-  onClick,
-}: {
-  order: OrderItem;
-  onClick: CardActionHandler;
-}) {
-  const inService = order.orderStatusStr === "进行中";
-  return (
-    <div className="home-card" data-order={order.orderNum}>
-      <CardHeader order={order} onClick={onClick} />
-      {nonEmpty(order.offerPrice) ? (
-        <LineItem label="服务费：" value={`${order.offerPrice}元`} valueColor={ORANGE} />
-      ) : null}
-      {nonEmpty(order.orderStatusStr) ? <LineItem label="工单状态：" value={order.orderStatusStr} /> : null}
-      {nonEmpty(order.serviceTypeStr) ? <LineItem label="服务类别：" value={order.serviceTypeStr} /> : null}
-      <div className="home-card-row">
-        <span className="home-card-label">联系信息：</span>
-        <span className="home-card-contact">
-          <span className="home-card-value">{`${order.customerCharge ?? ""}  ${order.customerPhoneHidden ?? ""}`}</span>
-          {inService ? (
-            <button
-              type="button"
-              className="home-card-dial"
-              aria-label="拨打电话"
-              onClick={() => void dialCustomer(order.customerPhone)}
-            >
-              <HXIconData codePoint={IconCodes.phoneCall} size={16} color="#333333" />
-            </button>
-          ) : null}
-        </span>
-      </div>
-      {nonEmpty(order.mechineName) ? <LineItem label="设备名称：" value={order.mechineName} /> : null}
-      {order.mechineCount !== undefined ? (
-        <LineItem label="数量：" value={String(order.mechineCount)} />
-      ) : null}
-      {nonEmpty(order.businessDescription) ? (
-        <LineItem label="业务描述：" value={order.businessDescription} />
-      ) : null}
-      {nonEmpty(order.mechineName) ? (
-        <LineItem
-          label="相关资料："
-          value={
-            <button type="button" className="home-card-link" onClick={() => openDocuments(order)}>
-              查看
-            </button>
-          }
-        />
-      ) : null}
-      {nonEmpty(order.partsRetrunMsg) ? (
-        <div className="home-card-tip">
-          <WorkOrderBottomTipWidget tip={order.partsRetrunMsg} />
-        </div>
-      ) : null}
-      {order.isMultiplePeople === true ? <span className="home-card-multi">多人抢单</span> : null}
-    </div>
-  );
-});
-
-/** The scrolling list the panel sits in. */
-function scrollParent(el: HTMLElement | null): HTMLElement | null {
-  return (el?.closest(".base-list") as HTMLElement | null) ?? null;
-}
-
-function PlainCards({ orders, onClick }: { orders: readonly OrderItem[]; onClick: CardActionHandler }) {
-  return orders.map((order, i) => (
-    <div key={order.orderNum ?? i} className="home-card-slot">
-      <OrderCard order={order} onClick={onClick} />
-    </div>
-  ));
-}
-
-/** Past `VIRTUALIZE_CARDS_AFTER` cards, only those near the screen are in the page. */
-function VirtualCards({ orders, onClick }: { orders: readonly OrderItem[]; onClick: CardActionHandler }) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scrollParent(list);
-    if (!list || !scroller) return;
-    const offset =
-      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-  });
-  return (
-    <div ref={listRef}>
-      <LazyVirtualRows
-        count={orders.length}
-        getScrollElement={() => scrollParent(listRef.current)}
-        scrollMargin={margin}
-        estimateSize={(CARD_ESTIMATE_POINTS + CARD_GAP_POINTS) * designUnitPx()}
-        overscan={6}
-        getItemKey={(index) => orders[index]?.orderNum ?? index}
-        renderItem={(index) => <OrderCard order={orders[index]} onClick={onClick} />}
-        itemStyle={(index) => ({ paddingTop: index > 0 ? `calc(${CARD_GAP_POINTS} * var(--u))` : 0 })}
-      />
-    </div>
-  );
-}
-
-function Orders({ orders, onClick }: { orders: readonly OrderItem[]; onClick: CardActionHandler }) {
-  usePreloadVirtualRows(orders.length, VIRTUALIZE_CARDS_AFTER / 2);
-  if (orders.length === 0) return <EmptyOrders />;
-  return (
-    <>
-      <div className="home-orders-title">待办工单（{orders.length}）</div>
-      {orders.length > VIRTUALIZE_CARDS_AFTER ? (
-        <VirtualCards orders={orders} onClick={onClick} />
-      ) : (
-        <PlainCards orders={orders} onClick={onClick} />
-      )}
-    </>
   );
 }
 
