@@ -11,8 +11,16 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     target: "es2022",
+    // every browser the app runs in preloads modules natively
+    modulePreload: { polyfill: false },
     // the asset pictures are separate files, fetched when shown, not text inside the first script
     assetsInlineLimit: (file) => (file.includes("/src/res/images/") ? false : undefined),
+    rolldownOptions: {
+      // Glyphs are drawn from lucide's icon data alone (widget/glyph_svg); each icon module also builds
+      // a component from that data when loaded, which nothing uses: dropping that call leaves lucide's
+      // component code out of the bundle.
+      treeshake: { manualPureFunctions: ["createLucideIcon"] },
+    },
   },
   worker: { format: "es" },
   test: {

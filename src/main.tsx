@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { SplashPage } from "./home/splash_page";
+import { openFirstPage } from "./home/splash_page";
 import { MyApp } from "./my_app";
 import { installGlobalErrorCatchers, reactRootErrorOptions, reportCaught } from "./platform/error_catchers";
 import { installHistoryBack } from "./platform/history_back";
@@ -18,9 +18,6 @@ import "./res/dimens.css";
 if (import.meta.env.VITE_TEST_HOOKS === "1" && navigator.userAgent.includes(TEST_BROWSER_MARK))
   void import("./test_mounts");
 
-// The first page: the splash page asks for consent and goes on to "/home" itself.
-const openFirstPage = () => appNavigator.pushPage(() => <SplashPage />, { name: "/" });
-
 async function main() {
   await SpUtil.init();
   installGlobalErrorCatchers();
@@ -31,8 +28,9 @@ async function main() {
   exposeForTests("navigator", appNavigator);
   exposeForTests("SmartDialog", SmartDialog);
   exposeForTests("NavigatorUtils", NavigatorUtils);
+  // the first page is on the stack before the first render, so the first frame drawn is that page's
+  openFirstPage();
   createRoot(document.getElementById("root")!, reactRootErrorOptions).render(<MyApp />);
-  void openFirstPage();
   SystemChrome.setStatusBarStyle({ transparent: true, darkIcons: true });
 }
 

@@ -8,5 +8,5 @@ export default defineConfig({
   root: dirname(fileURLToPath(import.meta.url)),
   plugins: [react()],
   logLevel: "error",
-  build: { sourcemap: false, target: "es2022", emptyOutDir: true },
+  build: { sourcemap: false, target: "es2022", modulePreload: { polyfill: false }, emptyOutDir: true },
 });

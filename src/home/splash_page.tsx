@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect } from "react";
+import { useEffect } from "react";
 import { CONSENT_DIALOG_OPTIONS, KEY_AGREE, PRIVACY_DIALOG_TAG } from "../dialog/privacy_consent";
 import { reportCaught } from "../platform/error_catchers";
+import { appNavigator } from "../platform/navigator";
 import { SmartDialog } from "../platform/overlay_service";
 import { SpUtil } from "../platform/sp_util";
 import splashPicture from "../res/images/icon_splash.svg";
@@ -9,8 +10,8 @@ import { SDKConfigs } from "../utils/sdk_configs";
 import "./splash_page.css";
 
 /**
- * After the first frame: straight to the home frame once consent is stored (it replaces the splash at
- * once, without sliding in), else ask for it (the dialogs' code loads only then).
+ * Straight to the home frame once consent is stored (in place of the splash, without sliding in), else ask
+ * for it (the dialogs' code loads only then).
  */
 export async function decideAfterSplash(): Promise<void> {
   if (SpUtil.getBool(KEY_AGREE) === true) {
@@ -22,15 +23,19 @@ export async function decideAfterSplash(): Promise<void> {
   void SmartDialog.show(() => <PrivacyDialog />, PRIVACY_DIALOG_TAG, CONSENT_DIALOG_OPTIONS);
 }
 
-/** The first page: the start picture, then the privacy consent or the home frame. */
+/**
+ * The first page of a start. A returning user (consent stored) starts on the home frame itself: the splash
+ * would be replaced before it is ever drawn, so it is not built at all and the home frame comes with the
+ * first render. A first start shows the splash picture and asks for consent over it.
+ */
+export function openFirstPage(): void {
+  if (SpUtil.getBool(KEY_AGREE) === true) void decideAfterSplash().catch(reportCaught);
+  else void appNavigator.pushPage(() => <SplashPage />, { name: "/" });
+}
+
+/** The first page of a first start: the start picture, then the privacy consent over it after its frame. */
 export function SplashPage() {
-  // A returning user (consent stored) goes on before the splash is first drawn, so the first paint is the
-  // home frame's; a first start shows the splash picture and asks for consent over it, after its frame.
-  useLayoutEffect(() => {
-    if (SpUtil.getBool(KEY_AGREE) === true) void decideAfterSplash().catch(reportCaught);
-  }, []);
   useEffect(() => {
-    if (SpUtil.getBool(KEY_AGREE) === true) return;
     const frame = requestAnimationFrame(() => void decideAfterSplash().catch(reportCaught));
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -1,9 +1,9 @@
-import ArrowLeft from "lucide-react/icons/arrow-left";
-import Gauge from "lucide-react/icons/gauge";
-import Lock from "lucide-react/icons/lock";
-import LockOpen from "lucide-react/icons/lock-open";
-import Volume2 from "lucide-react/icons/volume-2";
-import VolumeX from "lucide-react/icons/volume-x";
+import { __iconData as arrowLeft } from "lucide-react/icons/arrow-left";
+import { __iconData as gauge } from "lucide-react/icons/gauge";
+import { __iconData as lock } from "lucide-react/icons/lock";
+import { __iconData as lockOpen } from "lucide-react/icons/lock-open";
+import { __iconData as volume2 } from "lucide-react/icons/volume-2";
+import { __iconData as volumeX } from "lucide-react/icons/volume-x";
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { appNavigator } from "../platform/navigator";
@@ -14,6 +14,7 @@ import {
 } from "../platform/video_player";
 import { useVideoValue, VideoPlayerView } from "../platform/video_player_view";
 import { dp } from "../res/design_units";
+import { GlyphSvg } from "../widget/glyph_svg";
 import { VolumeDrag } from "./full_screen_volume";
 import { playOrPause, useSeekBar } from "./use_seek_bar";
 import { useTapGestures } from "./use_tap_gestures";
@@ -153,7 +154,11 @@ export function FullScreen({ player, speeds, title }: FullScreenProps) {
         {showVolume ? (
           <div className="full-screen-volume" data-testid="full-screen-volume">
             <div className="full-screen-volume-column">
-              {value.volume === 0 ? <VolumeX {...SPEAKER} /> : <Volume2 {...SPEAKER} />}
+              {value.volume === 0 ? (
+                <GlyphSvg node={volumeX.node} {...SPEAKER} />
+              ) : (
+                <GlyphSvg node={volume2.node} {...SPEAKER} />
+              )}
               <div className="full-screen-volume-level">
                 <div className="full-screen-volume-fill" style={{ height: dp(100 * value.volume) }} />
               </div>
@@ -163,17 +168,17 @@ export function FullScreen({ player, speeds, title }: FullScreenProps) {
       </div>
       {controlsVisible && locked ? (
         <OverlayButton place="left-middle" label="解锁" onClick={() => setLocked(false)}>
-          <Lock {...GLYPH} />
+          <GlyphSvg node={lock.node} {...GLYPH} />
         </OverlayButton>
       ) : null}
       {controlsVisible && !locked ? (
         <>
           <div className="full-screen-title">{title}</div>
           <OverlayButton place="left-top" label="返回" onClick={cancelFullScreen}>
-            <ArrowLeft {...GLYPH} />
+            <GlyphSvg node={arrowLeft.node} {...GLYPH} />
           </OverlayButton>
           <OverlayButton place="left-middle" label="锁定" onClick={() => setLocked(true)}>
-            <LockOpen {...GLYPH} />
+            <GlyphSvg node={lockOpen.node} {...GLYPH} />
           </OverlayButton>
           <div className="video-bar-strip">
             <VideoProgressBar
@@ -183,7 +188,7 @@ export function FullScreen({ player, speeds, title }: FullScreenProps) {
             />
           </div>
           <OverlayButton place="right-middle" label="倍速" onClick={() => setDrawerOpen(true)}>
-            <Gauge {...GLYPH} />
+            <GlyphSvg node={gauge.node} {...GLYPH} />
           </OverlayButton>
         </>
       ) : null}

@@ -1,6 +1,6 @@
-import Maximize from "lucide-react/icons/maximize";
-import Pause from "lucide-react/icons/pause";
-import Play from "lucide-react/icons/play";
+import { __iconData as maximize } from "lucide-react/icons/maximize";
+import { __iconData as pause } from "lucide-react/icons/pause";
+import { __iconData as play } from "lucide-react/icons/play";
 import {
   type PointerEvent as ReactPointerEvent,
   useEffect,
@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { dp } from "../res/design_units";
+import { GlyphSvg } from "../widget/glyph_svg";
 import { formatDuration } from "./format_duration";
 import { barLeftPosition, progressRatio } from "./video_progress_geometry";
 import "./video_player.css";
@@ -128,7 +129,7 @@ export function VideoProgressBar({
   const width = trackWidth.current ?? 0;
   const shownPosition = Math.trunc(position);
   const flex = (n: number) => ({ flex: `${n} 1 0` });
-  const Glyph = isPlaying ? Pause : Play;
+  const playGlyph = isPlaying ? pause : play;
 
   return (
     <div className="video-bar" data-testid="video-progress-bar" onClick={stop} onDoubleClick={stop}>
@@ -142,7 +143,12 @@ export function VideoProgressBar({
             aria-label={isPlaying ? "暂停" : "播放"}
             onClick={() => onPlayPause(isPlaying)}
           >
-            <Glyph style={{ width: dp(10), height: dp(10) }} color="#fff" fill="#fff" />
+            <GlyphSvg
+              node={playGlyph.node}
+              style={{ width: dp(10), height: dp(10) }}
+              color="#fff"
+              fill="#fff"
+            />
           </button>
         </div>
         <div className="video-bar-cell" style={{ ...flex(2), paddingLeft: dp(8) }}>
@@ -166,7 +172,7 @@ export function VideoProgressBar({
         </div>
         <div className="video-bar-cell" style={flex(1)}>
           <button type="button" className="video-bar-button" aria-label="全屏" onClick={onFullScreen}>
-            <Maximize style={{ width: dp(10), height: dp(10) }} color="#fff" />
+            <GlyphSvg node={maximize.node} style={{ width: dp(10), height: dp(10) }} color="#fff" />
           </button>
         </div>
         <div className="video-bar-cell video-bar-spacer" style={flex(1)} />

@@ -1,13 +1,14 @@
-import type { LucideIcon } from "lucide-react";
-import ChevronLeft from "lucide-react/icons/chevron-left";
-import ClipboardList from "lucide-react/icons/clipboard-list";
-import House from "lucide-react/icons/house";
-import LoaderCircle from "lucide-react/icons/loader-circle";
-import MessageSquareMore from "lucide-react/icons/message-square-more";
-import UserRound from "lucide-react/icons/user-round";
+import { __iconData as chevronLeft } from "lucide-react/icons/chevron-left";
+import { __iconData as clipboardList } from "lucide-react/icons/clipboard-list";
+import { __iconData as headset } from "lucide-react/icons/headset";
+import { __iconData as house } from "lucide-react/icons/house";
+import { __iconData as loaderCircle } from "lucide-react/icons/loader-circle";
+import { __iconData as messageSquareMore } from "lucide-react/icons/message-square-more";
+import { __iconData as userRound } from "lucide-react/icons/user-round";
 import { type CSSProperties, type MouseEventHandler, useSyncExternalStore } from "react";
 import { ExternalStore } from "../platform/external_store";
 import { dp } from "../res/design_units";
+import { type GlyphNode, GlyphSvg } from "./glyph_svg";
 
 /** Code points of the app's glyphs (the icon font's numbering, kept for every caller). */
 export const IconCodes = {
@@ -47,18 +48,22 @@ export const IconCodes = {
   deleteBadge: 59943,
 } as const;
 
-/** The glyphs of the first screen (the tab bar, the back arrow, the loading turn) come with this module. */
-const FIRST_GLYPHS: Record<number, LucideIcon> = {
-  [IconCodes.mineTab]: UserRound,
-  [IconCodes.homeTab]: House,
-  [IconCodes.messageTab]: MessageSquareMore,
-  [IconCodes.workOrderTab]: ClipboardList,
-  [IconCodes.back]: ChevronLeft,
-  [IconCodes.loading]: LoaderCircle,
+/**
+ * The glyphs of the first screen (the tab bar, the chat button, the back arrow, the loading turn) come
+ * with this module.
+ */
+const FIRST_GLYPHS: Record<number, GlyphNode> = {
+  [IconCodes.mineTab]: userRound.node,
+  [IconCodes.homeTab]: house.node,
+  [IconCodes.messageTab]: messageSquareMore.node,
+  [IconCodes.workOrderTab]: clipboardList.node,
+  [IconCodes.chat]: headset.node,
+  [IconCodes.back]: chevronLeft.node,
+  [IconCodes.loading]: loaderCircle.node,
 };
 
 /** The other glyphs, loaded with their first use (see hx_icon_glyphs). */
-let moreGlyphs: Record<number, LucideIcon> | undefined;
+let moreGlyphs: Record<number, GlyphNode> | undefined;
 let loadingMore: Promise<void> | undefined;
 const moreLoaded = new ExternalStore(0);
 
@@ -85,7 +90,7 @@ export function hasGlyph(codePoint: number): boolean {
   );
 }
 
-function useGlyph(codePoint: number): LucideIcon | undefined {
+function useGlyph(codePoint: number): GlyphNode | undefined {
   const first = FIRST_GLYPHS[codePoint];
   const wanted = first === undefined && ALL_CODES.has(codePoint);
   useSyncExternalStore(moreLoaded.subscribe, moreLoaded.get, moreLoaded.get);
@@ -109,7 +114,7 @@ export interface HXIconDataProps {
 
 /** One glyph of the app's icon set, `size` design points square; an unknown code point keeps its space. */
 export function HXIconData({ codePoint, size, color, className, style, label, onClick }: HXIconDataProps) {
-  const Glyph = useGlyph(codePoint);
+  const glyph = useGlyph(codePoint);
   return (
     <span
       className={className}
@@ -127,7 +132,7 @@ export function HXIconData({ codePoint, size, color, className, style, label, on
         ...style,
       }}
     >
-      {Glyph ? <Glyph width="100%" height="100%" strokeWidth={2} /> : null}
+      {glyph ? <GlyphSvg node={glyph} width="100%" height="100%" /> : null}
     </span>
   );
 }

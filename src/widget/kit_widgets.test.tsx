@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EmptyView, SmallEmptyView } from "../base/empty_view";
 import { ToastHost, ToastLayer } from "../platform/toast_layer";
+import { assetImageUrl } from "../res/asset_images";
 import { Toast } from "../utils/toast_utils";
 import { HXIconData, hasGlyph, IconCodes } from "./hx_icon_data";
 import { ImageCheckBox } from "./image_check_box";
@@ -124,6 +125,17 @@ describe("ZKNetImageWidget", () => {
     const placeholder = container.querySelector("img")!;
     expect(placeholder.getAttribute("data-asset")).toBe("icon_default");
     expect(placeholder.style.width).toBe("calc(80 * var(--u))");
+  });
+
+  it("draws another placeholder by its name from the asset pictures", async () => {
+    const { container } = render(
+      <ZKNetImageWidget url="" width={80} height={60} placeholder="empty_no_data" />,
+    );
+    await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
+    const placeholder = container.querySelector("img")!;
+    expect(placeholder.getAttribute("data-asset")).toBe("empty_no_data");
+    expect(placeholder.getAttribute("src")).toBe(assetImageUrl("empty_no_data"));
+    expect(placeholder.style.height).toBe("calc(60 * var(--u))");
   });
 });
 

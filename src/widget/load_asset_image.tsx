@@ -1,25 +1,6 @@
 import type { CSSProperties } from "react";
-import { extent } from "../res/design_units";
 import { assetPathUrl, ImageFormat, ImageUtils } from "../utils/image_utils";
-
-export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none";
-
-export function objectFit(fit: BoxFit | undefined): CSSProperties["objectFit"] {
-  switch (fit) {
-    case undefined:
-      return undefined;
-    case "fitWidth":
-    case "fitHeight":
-      return "contain";
-    default:
-      return fit;
-  }
-}
-
-/** The box of a picture: block, the given size in design points, and the fit. */
-export function pictureStyle(width?: number, height?: number, fit?: BoxFit): CSSProperties {
-  return { display: "block", width: extent(width), height: extent(height), objectFit: objectFit(fit) };
-}
+import { AssetPicture, type BoxFit } from "./asset_picture";
 
 export interface LoadAssetImageProps {
   /** Short name, e.g. "empty_no_data". */
@@ -32,26 +13,7 @@ export interface LoadAssetImageProps {
   style?: CSSProperties;
 }
 
-/** An asset picture by its short name; decorative (left out of the accessibility tree). */
-export function LoadAssetImage({
-  name,
-  width,
-  height,
-  fit,
-  format = ImageFormat.png,
-  className,
-  style,
-}: LoadAssetImageProps) {
-  const src = assetPathUrl(ImageUtils.getImgPath(name, { format }));
-  return (
-    <img
-      src={src}
-      alt=""
-      aria-hidden="true"
-      data-asset={name}
-      draggable={false}
-      className={className}
-      style={{ ...pictureStyle(width, height, fit), ...style }}
-    />
-  );
+/** An asset picture by its short name (from the table of every picture); decorative. */
+export function LoadAssetImage({ name, format = ImageFormat.png, ...rest }: LoadAssetImageProps) {
+  return <AssetPicture src={assetPathUrl(ImageUtils.getImgPath(name, { format }))} name={name} {...rest} />;
 }

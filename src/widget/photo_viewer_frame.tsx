@@ -1,7 +1,8 @@
-import ImageOff from "lucide-react/icons/image-off";
+import { __iconData as imageOff } from "lucide-react/icons/image-off";
 import { type ReactNode, useState } from "react";
 import { assetImageUrl } from "../res/asset_images";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { GlyphSvg } from "./glyph_svg";
 import { HXIconData, IconCodes } from "./hx_icon_data";
 import { ZKRotationAnimationWidget } from "./zk_rotation_animation_widget";
 import { clampPage, ZoomPager } from "./zoom_pager";
@@ -59,7 +60,7 @@ export function PhotoViewerFrame({
 export function BrokenPictureGlyph({ label }: { label: string }) {
   return (
     <span className="photo-viewer-stand-in" role="img" aria-label={label}>
-      <ImageOff className="photo-viewer-broken" color="#999" strokeWidth={1.5} />
+      <GlyphSvg node={imageOff.node} className="photo-viewer-broken" color="#999" strokeWidth={1.5} />
     </span>
   );
 }

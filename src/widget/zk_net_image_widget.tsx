@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { dp, extent } from "../res/design_units";
-import { type BoxFit, LoadAssetImage, pictureStyle } from "./load_asset_image";
+import iconDefault from "../res/images/icon_default.svg?url";
+import { AssetPicture, type BoxFit, pictureStyle } from "./asset_picture";
 
 export interface ZKNetImageWidgetProps {
   url?: string | null;
@@ -14,10 +15,36 @@ export interface ZKNetImageWidgetProps {
   alt?: string;
 }
 
+const DEFAULT_PLACEHOLDER = "icon_default";
+
+// The default placeholder comes with this widget (the home banner places it); any other placeholder is
+// looked up in the table of every asset picture, which loads with the first such placeholder.
+const NamedAssetImage = lazy(() => import("./load_asset_image").then((m) => ({ default: m.LoadAssetImage })));
+
+function Placeholder({
+  name,
+  width,
+  height,
+  fit,
+}: {
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+}) {
+  if (name === DEFAULT_PLACEHOLDER)
+    return <AssetPicture src={iconDefault} name={name} width={width} height={height} fit={fit} />;
+  return (
+    <Suspense fallback={null}>
+      <NamedAssetImage name={name} width={width} height={height} fit={fit} />
+    </Suspense>
+  );
+}
+
 function NetImage({ url, width, height, placeholder, fit, alt }: ZKNetImageWidgetProps & { url: string }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   if (state === "failed")
-    return <LoadAssetImage name={placeholder ?? "icon_default"} width={width} height={height} fit={fit} />;
+    return <Placeholder name={placeholder ?? DEFAULT_PLACEHOLDER} width={width} height={height} fit={fit} />;
   return (
     <img
       src={url}
@@ -37,7 +64,7 @@ function NetImage({ url, width, height, placeholder, fit, alt }: ZKNetImageWidge
 
 /** A picture from the network, clipped to its corner radius; the placeholder for no address or a failure. */
 export function ZKNetImageWidget(props: ZKNetImageWidgetProps) {
-  const { url, width, height, placeholder = "icon_default", fit, radius = 0, className } = props;
+  const { url, width, height, placeholder = DEFAULT_PLACEHOLDER, fit, radius = 0, className } = props;
   return (
     <div
       className={className}
@@ -52,7 +79,7 @@ export function ZKNetImageWidget(props: ZKNetImageWidgetProps) {
       {url ? (
         <NetImage key={url} {...props} url={url} placeholder={placeholder} />
       ) : (
-        <LoadAssetImage name={placeholder} width={width} height={height} fit={fit} />
+        <Placeholder name={placeholder} width={width} height={height} fit={fit} />
       )}
     </div>
   );
