@@ -110,8 +110,8 @@ test("401 signs out once and opens the sign-in page; the caller still hears the 
     [1, 2, 3].map(() => callNet(page, { url: "commonHtml", query: "?contentType=8" })),
   );
   for (const r of results) expect(r).toEqual({ ok: false, code: "401", message: "登录已过期，请重新登录" });
-  const routes = await pageStack(page);
-  expect(routes.map((r) => r.name)).toEqual(["/login"]);
+  // the sign-in routes load when first opened
+  await expect.poll(async () => (await pageStack(page)).map((r) => r.name)).toEqual(["/login"]);
   // biome-ignore lint/suspicious/noExplicitAny: test handle on the page's internals
   expect(await page.evaluate(() => (window as any).__stackChanges)).toBe(1);
   expect(await storedString(page, "token")).toBe("");
@@ -129,8 +129,10 @@ for (const [code, form] of [
       code,
       message: "账号异常",
     });
-    const routes = await pageStack(page);
-    expect(routes.at(-1)).toEqual({ name: "home/accountAbnormal", arguments: form });
+    // the notice's route loads when first opened
+    await expect
+      .poll(async () => (await pageStack(page)).at(-1))
+      .toEqual({ name: "home/accountAbnormal", arguments: form });
   });
 }
 
@@ -141,6 +143,7 @@ test("several rejected calls at once open the account notice only once", async (
   );
   for (const r of results)
     expect(r).toEqual({ ok: false, code: "NO_DOC_PERMISSION", message: "请先完成实名认证" });
+  await expect.poll(async () => (await pageStack(page)).map((r) => r.name)).toContain("home/accountAbnormal");
   const notices = (await pageStack(page)).filter((r) => r.name === "home/accountAbnormal");
   expect(notices).toEqual([{ name: "home/accountAbnormal", arguments: 3 }]);
 });

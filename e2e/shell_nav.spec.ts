@@ -53,6 +53,7 @@ test('"401" removes the session and leaves the sign-in page as the only page, on
   await openApp(page, { token: ENGINEER_TOKEN, userInfo: { idCard: "110101199001011234" }, userType: 1 });
   await expect(page.getByTestId("home-red-dot")).toBeVisible();
   await push(page, "mine/setting");
+  await expect.poll(() => stackRoutes(page)).toEqual(["/home", "mine/setting"]);
   await page.evaluate(() => {
     const zk = (
       window as unknown as { __zk: { navigator: { subscribe(l: () => void): void; getStack(): [] } } }
@@ -68,7 +69,8 @@ test('"401" removes the session and leaves the sign-in page as the only page, on
     3,
   );
   expect(await request(page, "/message/indexList", 3)).toEqual(["401", "401", "401"]);
-  expect(await stackRoutes(page)).toEqual(["/login"]);
+  // the sign-in routes load when first opened
+  await expect.poll(() => stackRoutes(page)).toEqual(["/login"]);
   expect(await topSettings(page)).toEqual({ name: "/login", arguments: { isGoHome: true } });
   expect(await page.evaluate(() => (window as unknown as { stackChanges: number }).stackChanges)).toBe(1);
   const stored = await Promise.all(["token", "userInfo", "userType"].map((k) => storedValue(page, k)));
@@ -91,7 +93,8 @@ for (const [code, form] of [
     await expect.poll(async () => (await recordedRequests(page.request, "/login/userInfo")).length).toBe(1);
     await fault(page, "/login/userInfo", { kind: "code", code, message: "账号异常" }, 1);
     expect(await request(page, "/login/userInfo")).toEqual([code]);
-    expect(await topSettings(page)).toEqual({ name: "home/accountAbnormal", arguments: form });
+    // the notice's route loads when first opened
+    await expect.poll(() => topSettings(page)).toEqual({ name: "home/accountAbnormal", arguments: form });
     expect(await stackRoutes(page)).toEqual(["/home", "home/accountAbnormal"]);
   });
 }

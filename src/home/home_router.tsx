@@ -1,10 +1,10 @@
 import { InformationCenterRoute, InformationDetailRoute } from "../informationCenter/information_routes";
 import { AccountAbnormalTipPageLazy } from "../mine/mine_pages";
 import { type AbnormalType, abnormalTypeOf } from "../mine/page/abnormal_type";
-import type { PathRouter } from "../platform/path_router";
-import type { IRouterProvider } from "../routers/i_router";
+import type { IRouterProvider, RouteRegistry } from "../routers/i_router";
 import { lazyPage } from "../routers/lazy_page";
 import { built, isNumber, isString, readArgs, readPlain } from "../routers/route_args";
+import type { HomeRoutePath } from "../routers/route_index";
 import { receivingAgreementRoute, signAgreementRoute } from "../signAgreement/agreement_routes";
 import { GlobalPhotoViewRoute } from "../widget/photo_viewer_routes";
 import { isSearchType } from "../workOrder/submit/search_type";
@@ -81,9 +81,9 @@ const submitPage = <WorkOrderSubmitRoute />;
 const INFORMATION_CENTER_PAGE = <InformationCenterRoute />;
 
 /** The pages reached from the home page. */
-export class HomeRouter implements IRouterProvider {
+export class HomeRouter implements IRouterProvider<HomeRoutePath> {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
-  initRouter(router: PathRouter): void {
+  initRouter(router: RouteRegistry<HomeRoutePath>): void {
     router.define("home/globalPhotoView", (_p, a) => built(globalPhotoViewArgs(a), (v) => <GlobalPhotoViewRoute {...v} />));
     router.define("home/dataBaseHome", () => DATA_BASE_HOME);
     router.define("home/dataBaseList", (_p, a) => built(dataBaseListArgs(a), (v) => <DataBaseListRoute pageType={v.pageType} />));

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from "react";
-import type { PathRouter } from "../platform/path_router";
-import type { IRouterProvider } from "../routers/i_router";
+import type { IRouterProvider, RouteRegistry } from "../routers/i_router";
 import { built, readArgs } from "../routers/route_args";
+import type { LoginRoutePath } from "../routers/route_index";
 
 export const loginPage = "/login";
 export const smsLoginPage = "/login/smsLogin";
@@ -48,9 +48,9 @@ const authorizeSuccess = (
 );
 
 /** The sign-in pages. */
-export class LoginRouter implements IRouterProvider {
+export class LoginRouter implements IRouterProvider<LoginRoutePath> {
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
-  initRouter(router: PathRouter): void {
+  initRouter(router: RouteRegistry<LoginRoutePath>): void {
     router.define(loginPage, (_p, a) => built(loginArgs(a), (v) => <Suspense fallback={whitePage}><LoginPage isGoHome={v.isGoHome} /></Suspense>));
     router.define(smsLoginPage, (_p, a) => built(smsLoginArgs(a), (v) => <Suspense fallback={whitePage}><VerificationCodePage phoneNumber={v.phoneNumber} /></Suspense>));
     router.define(authorizePage, (_p, a) => built(authorizeArgs(a), (v) => <Suspense fallback={whitePage}><AuthorizePage {...v} /></Suspense>));

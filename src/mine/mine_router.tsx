@@ -1,9 +1,9 @@
 import { ZKTeamCashOutRequestParam } from "../incomeCenter/bean/zk_team_cash_out_request_param";
 import { MessageCenterRoute, MessageDetailRoute, MessageListRoute } from "../messageCenter/message_routes";
-import type { PathRouter } from "../platform/path_router";
-import type { IRouterProvider } from "../routers/i_router";
+import type { IRouterProvider, RouteRegistry } from "../routers/i_router";
 import { lazyPage } from "../routers/lazy_page";
 import { built, isBool, isInt, isString, readArgs, readPlain } from "../routers/route_args";
+import type { MineRoutePath } from "../routers/route_index";
 import { DeviceInfo } from "../workOrder/bean/device_info";
 import { OrderInfo } from "../workOrder/bean/order_detail_info";
 import {
@@ -192,9 +192,9 @@ const CancelWorkedApplyRoute = lazyPage(() =>
 );
 
 /** The personal-centre pages and every work-order page. */
-export class MineRouter implements IRouterProvider {
+export class MineRouter implements IRouterProvider<MineRoutePath> {
   /** Handling action code → action page (index 0: none). */
-  static readonly operate: readonly string[] = [
+  static readonly operate: readonly (MineRoutePath | "")[] = [
     "",
     "mine/workOrder/book",
     "mine/workOrder/hitchCheckPage",
@@ -206,7 +206,7 @@ export class MineRouter implements IRouterProvider {
   ];
 
   /** Step kind → step record page (index 0: none). A different numbering from `operate`. */
-  static readonly details: readonly string[] = [
+  static readonly details: readonly (MineRoutePath | "")[] = [
     "",
     "mine/workOrder/bookDetail",
     "mine/workOrder/hitchDetailPage",
@@ -222,7 +222,7 @@ export class MineRouter implements IRouterProvider {
   ];
 
   // biome-ignore format: one registration per line, so a page's owner can swap in its page
-  initRouter(router: PathRouter): void {
+  initRouter(router: RouteRegistry<MineRoutePath>): void {
     router.define("mine/setting", () => SETTING_PAGE);
     router.define("mine/workOrderList", (_p, a) => built(workOrderListArgs(a), (v) => <WorkOrderListRoute {...v} />));
     router.define("mine/workOrderDetail", (_p, a) => built(workOrderDetailArgs(a), (v) => <WorkOrderDetailRoute {...v} />));

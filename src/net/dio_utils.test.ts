@@ -181,6 +181,25 @@ describe("DioUtils.requestNetwork", () => {
     expect(notice.mock.calls).toEqual([[1], [3]]);
   });
 
+  it("opens the account notice once for several answers that arrive while its route still loads", async () => {
+    let arrive!: () => void;
+    const loaded = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    appNavigator.setResolver(() => loaded.then(() => () => null));
+    try {
+      const disabled = envelope({ code: "403", message: "账号已停用", success: false });
+      await Promise.all([call(disabled), call(disabled), call(disabled)]);
+      arrive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(appNavigator.getStack().map((e) => e.settings)).toEqual([
+        { name: "home/accountAbnormal", arguments: 1 },
+      ]);
+    } finally {
+      appNavigator.setResolver(() => undefined);
+    }
+  });
+
   it("still calls the error callback when leaving the page fails", async () => {
     vi.spyOn(NavigatorUtils, "goAbnormalAccount").mockImplementation(() => {
       throw new Error("No registered route");

@@ -107,10 +107,11 @@ const ACCOUNT_NOTICE_ROUTE = "home/accountAbnormal";
 
 /**
  * Opens the account notice in the given form. A page firing several calls at once gets the same
- * answer for each: while that notice is already on top, the later ones do not stack copies of it.
+ * answer for each: while that notice is already on top, or about to be (its route still loading), the
+ * later ones do not stack copies of it.
  */
 function openAccountNotice(form: 1 | 2 | 3): void {
-  const top = appNavigator.top()?.settings;
+  const top = appNavigator.pendingPushes().at(-1)?.settings ?? appNavigator.top()?.settings;
   if (top?.name === ACCOUNT_NOTICE_ROUTE && top.arguments === form) return;
   NavigatorUtils.goAbnormalAccount(form);
 }

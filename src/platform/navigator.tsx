@@ -13,8 +13,13 @@ export interface RouteSettings {
 
 export type PageBuilder = () => ReactNode;
 
-/** Turns a route into a page builder; undefined when no route handles it. */
-export type RouteResolver = (settings: RouteSettings) => PageBuilder | undefined;
+/**
+ * Turns a route into a page builder; undefined when no route handles it; a promise of either while the
+ * route's code loads. Throws (or fails the promise) when the route cannot build its page.
+ */
+export type RouteResolver = (
+  settings: RouteSettings,
+) => PageBuilder | undefined | Promise<PageBuilder | undefined>;
 
 export class RouteNotFoundError extends Error {
   constructor(readonly path: string) {
@@ -34,6 +39,12 @@ export interface PushOptions {
   opaque?: boolean;
   /** False: the page appears at once, without sliding in (the home frame replacing the splash). */
   animate?: boolean;
+}
+
+/** A route asked for whose page has not opened yet (its code is loading, or an earlier one's is). */
+export interface PendingPush {
+  settings: RouteSettings;
+  clearStack: boolean;
 }
 
 interface PageEntry {
@@ -57,6 +68,9 @@ export class AppNavigator {
   private readonly store = new ExternalStore<readonly PageEntry[]>([]);
   private resolver: RouteResolver = () => undefined;
   private nextKey = 1;
+  private pending: PendingPush[] = [];
+  /** Settles once every push asked for so far has opened its page or failed. */
+  private lastPush: Promise<void> = Promise.resolve();
   /** Called when back is pressed on the only page: leaves the application. */
   onExit: () => void = () => SystemNavigator.pop();
 
@@ -67,15 +81,50 @@ export class AppNavigator {
     this.resolver = resolver;
   }
 
-  /** Opens the page of a route. Throws `RouteNotFoundError` (and opens nothing) for an unknown path. */
+  /**
+   * Opens the page of a route; the promise gives the result the page is closed with. Throws
+   * `RouteNotFoundError` (and opens nothing) for an unknown path, and whatever the resolver throws.
+   * A route whose code is still loading opens once it has loaded (a failure then fails the promise), and
+   * pushes asked for meanwhile wait for it, so pages always open in the order they were asked for.
+   */
   pushNamed(name: string, options: PushOptions = {}): Promise<unknown> {
     const settings: RouteSettings = { name, arguments: options.arguments };
-    const build = this.resolver(settings);
-    if (!build) {
-      console.warn(`[navigator] no route handles '${name}'`);
-      throw new RouteNotFoundError(name);
-    }
-    return this.pushPage(build, settings, options);
+    const resolved = this.resolver(settings);
+    if (resolved === undefined) throw this.notFound(name);
+    if (typeof resolved === "function" && this.pending.length === 0)
+      return this.pushPage(resolved, settings, options);
+    const waiting: PendingPush = { settings, clearStack: options.clearStack === true };
+    this.pending.push(waiting);
+    const done = () => {
+      this.pending = this.pending.filter((p) => p !== waiting);
+    };
+    const opened = Promise.all([this.lastPush, resolved]).then(
+      ([, build]) => {
+        done();
+        if (!build) throw this.notFound(name);
+        // wrapped, so that the next push waits for this page to open, not for it to close
+        return { result: this.pushPage(build, settings, options) };
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+    this.lastPush = opened.then(
+      () => {},
+      () => {},
+    );
+    return opened.then((page) => page.result);
+  }
+
+  /** The routes asked for whose pages have not opened yet, oldest first. */
+  pendingPushes(): readonly PendingPush[] {
+    return this.pending;
+  }
+
+  private notFound(name: string): RouteNotFoundError {
+    console.warn(`[navigator] no route handles '${name}'`);
+    return new RouteNotFoundError(name);
   }
 
   /** Opens a page that is not in the route table (full-screen video, local picture viewer, pickers). */
@@ -177,6 +226,8 @@ export class AppNavigator {
   /** Empties the stack (tests). */
   reset(): void {
     this.store.set([]);
+    this.pending = [];
+    this.lastPush = Promise.resolve();
   }
 }
 

@@ -17,9 +17,9 @@ export class RouteArgumentError extends Error {
   }
 }
 
-export interface RouteMatch {
+export interface RouteMatch<H = RouteHandler> {
   route: string;
-  handler: RouteHandler;
+  handler: H;
   params: QueryParams;
 }
 
@@ -58,20 +58,21 @@ export function firstParam(params: QueryParams, name: string): string {
   return Object.hasOwn(params, name) ? (params[name][0] ?? "") : "";
 }
 
-interface RouteDefinition {
+interface RouteDefinition<H> {
   route: string;
   segments: string[];
-  handler: RouteHandler;
+  handler: H;
 }
 
 /**
  * The path router: routes are matched segment by segment (a leading "/" ignored); what follows the first
- * "?" is the query.
+ * "?" is the query. What a route maps to is its page builder, unless the router is made for another
+ * kind of value (the route index maps paths to the code that defines them).
  */
-export class PathRouter {
-  private routes: RouteDefinition[] = [];
+export class PathRouter<H = RouteHandler> {
+  private routes: RouteDefinition<H>[] = [];
 
-  define(route: string, handler: RouteHandler): void {
+  define(route: string, handler: H): void {
     const segments = segmentsOf(route);
     const same = this.routes.findIndex((r) => r.segments.join("/") === segments.join("/"));
     const definition = { route, segments, handler };
@@ -88,7 +89,7 @@ export class PathRouter {
     this.routes = [];
   }
 
-  match(path: string): RouteMatch | undefined {
+  match(path: string): RouteMatch<H> | undefined {
     const q = path.indexOf("?");
     const bare = q < 0 ? path : path.slice(0, q);
     const query = q < 0 ? "" : path.slice(q + 1);

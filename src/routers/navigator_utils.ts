@@ -1,7 +1,8 @@
 import { eventBus } from "../event_bus/event_bus";
 import { LoginEvent } from "../event_bus/events";
 import { HttpApi } from "../net/http_api";
-import { appNavigator } from "../platform/navigator";
+import { appNavigator, RouteNotFoundError } from "../platform/navigator";
+import { RouteArgumentError } from "../platform/path_router";
 import { SpUtil } from "../platform/sp_util";
 
 export interface NavPushOptions {
@@ -47,6 +48,12 @@ function reportUncaught(error: unknown): void {
   }
 }
 
+function routeNotOpened(error: unknown): void {
+  if (error instanceof RouteNotFoundError || error instanceof RouteArgumentError)
+    console.debug(String(error));
+  else reportUncaught(error);
+}
+
 function unfocus(): void {
   if (typeof document === "undefined") return;
   const active = document.activeElement;
@@ -70,21 +77,26 @@ export const NavigatorUtils = {
   push(path: string, options: NavPushOptions = {}): void {
     unfocus();
     try {
-      void appNavigator.pushNamed(path, options);
+      // a route whose code loads first fails later: reported the same way
+      appNavigator.pushNamed(path, options).catch(reportUncaught);
     } catch (error) {
       reportUncaught(error);
     }
   },
 
-  /** Opens `path`; when it closes with a result that is not null/undefined, calls `callback(result)`. */
+  /**
+   * Opens `path`; when it closes with a result that is not null/undefined, calls `callback(result)`. A
+   * route that cannot open (unknown, or arguments of a wrong type) is only logged; any other failure
+   * (the route's code did not load) is reported.
+   */
   pushResult(path: string, callback: (result: unknown) => void, options: { arguments?: unknown } = {}): void {
     unfocus();
     try {
       void appNavigator.pushNamed(path, { arguments: options.arguments }).then((result) => {
         if (result !== null && result !== undefined) callback(result);
-      });
+      }, routeNotOpened);
     } catch (error) {
-      console.debug(String(error));
+      routeNotOpened(error);
     }
   },
 
@@ -132,6 +144,8 @@ export const NavigatorUtils = {
     clearSession();
     const stack = appNavigator.getStack();
     if (stack.length === 1 && stack[0].settings.name === "/login") return;
+    // the sign-in page's code may still be loading from an earlier rejection
+    if (appNavigator.pendingPushes().some((p) => p.clearStack && p.settings.name === "/login")) return;
     NavigatorUtils.push("/login", { arguments: { isGoHome: true }, clearStack: true });
   },
 

@@ -3,11 +3,13 @@ import { eventBus } from "../event_bus/event_bus";
 import { LoginEvent } from "../event_bus/events";
 import { accountAbnormalArgs, globalPhotoViewArgs } from "../home/home_router";
 import { MineRouter, messageListArgs } from "../mine/mine_router";
-import { appNavigator } from "../platform/navigator";
-import { parseQuery, RouteArgumentError } from "../platform/path_router";
+import { appNavigator, RouteNotFoundError } from "../platform/navigator";
+import { PathRouter, parseQuery, RouteArgumentError } from "../platform/path_router";
 import { MemoryBackend, SpUtil } from "../platform/sp_util";
+import { webViewArgs } from "./app_router";
 import { NavigatorUtils } from "./navigator_utils";
-import { Routes, webViewArgs } from "./routers";
+import { ROUTE_INDEX } from "./route_index";
+import { Routes } from "./routers";
 
 const stackNames = () => appNavigator.getStack().map((e) => e.settings.name);
 const top = () => appNavigator.getStack().at(-1)!;
@@ -26,6 +28,7 @@ const onError = (event: ErrorEvent) => {
 beforeEach(async () => {
   await SpUtil.init(new MemoryBackend());
   Routes.initRoutes();
+  await Routes.loadAll();
   appNavigator.reset();
   appNavigator.setResolver((s) => Routes.resolve(s));
   void appNavigator.pushNamed("/home");
@@ -94,6 +97,30 @@ describe("route table", () => {
     for (const route of [...MineRouter.operate, ...MineRouter.details].filter(Boolean)) {
       expect(Routes.router.match(route), route).toBeDefined();
     }
+  });
+});
+
+describe("route index", () => {
+  it.each(ROUTE_INDEX.map((chunk) => [chunk.paths[0], chunk] as const))(
+    "the router of %s defines exactly the paths the index lists for it, in order",
+    async (_first, chunk) => {
+      const router = new PathRouter();
+      (await chunk.load()).initRouter(router);
+      expect(router.routeNames()).toEqual(chunk.paths);
+    },
+  );
+
+  it("before any feature router has loaded, the home frame opens at once, an unknown path fails at once", async () => {
+    Routes.initRoutes();
+    appNavigator.reset();
+    void appNavigator.pushNamed("/home");
+    expect(stackNames()).toEqual(["/home"]);
+    expect(() => appNavigator.pushNamed("mine/nowhere")).toThrow(RouteNotFoundError);
+    const opened = appNavigator.pushNamed("mine/selectBank", { arguments: "招商银行北京分行" });
+    expect(stackNames()).toEqual(["/home"]);
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/home", "mine/selectBank"]));
+    NavigatorUtils.goBackWithParams("招商银行上海分行");
+    await expect(opened).resolves.toBe("招商银行上海分行");
   });
 });
 

@@ -16,6 +16,7 @@ beforeEach(async () => {
   localStorage.clear();
   await SpUtil.init();
   Routes.initRoutes();
+  await Routes.loadAll();
   appNavigator.reset();
   appNavigator.setResolver((s) => Routes.resolve(s));
   void appNavigator.pushNamed("/home");
