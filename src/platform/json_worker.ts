@@ -21,9 +21,7 @@ export const decodeCounters = { worker: 0, inline: 0 };
 
 type Decoded = { value: JsonObject; inWorker: boolean };
 
-type Pending = { resolve: (value: JsonObject) => void; reject: (error: Error) => void };
-
-interface WorkerLike {
+export interface WorkerLike {
   postMessage(message: unknown, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
@@ -38,42 +36,14 @@ function defaultWorkerFactory(): WorkerFactory | undefined {
 }
 
 let workerFactory: WorkerFactory | undefined = defaultWorkerFactory();
-let worker: WorkerLike | undefined;
-let nextId = 1;
-const pending = new Map<number, Pending>();
+
+// The worker and its bookkeeping come with the first long answer: most answers are short.
+let pool: typeof import("./json_worker_pool") | undefined;
 
 /** Replaces how the worker is made (tests); undefined = no worker available. */
 export function setWorkerFactory(factory: WorkerFactory | undefined): void {
-  worker?.terminate();
-  worker = undefined;
+  pool?.dropWorker();
   workerFactory = factory;
-}
-
-function failAll(message: string): void {
-  for (const p of pending.values()) p.reject(new JsonFormatError(message));
-  pending.clear();
-}
-
-function getWorker(factory: WorkerFactory): WorkerLike {
-  if (worker) return worker;
-  const w = factory();
-  w.onmessage = (event: MessageEvent<{ id: number; ok: boolean; value?: JsonObject; message?: string }>) => {
-    const { id, ok, value, message } = event.data;
-    const p = pending.get(id);
-    if (!p) return;
-    pending.delete(id);
-    if (ok && value !== undefined) p.resolve(value);
-    else p.reject(new JsonFormatError(message ?? "the answer could not be decoded"));
-  };
-  w.onerror = (event: ErrorEvent) => {
-    event.preventDefault?.();
-    // A worker that failed is dropped; the next long answer starts a fresh one.
-    worker?.terminate();
-    worker = undefined;
-    failAll(`decode worker failed: ${event.message ?? ""}`);
-  };
-  worker = w;
-  return w;
 }
 
 /**
@@ -101,20 +71,16 @@ export function decodeAnswerBytes(bytes: ArrayBuffer): Promise<Decoded> {
   return decodeAnswer(utf8.decode(bytes));
 }
 
-function inWorker(
+async function inWorker(
   factory: WorkerFactory,
   job: { text?: string; bytes?: ArrayBuffer },
   transfer: Transferable[] = [],
 ): Promise<Decoded> {
   decodeCounters.worker += 1;
-  return new Promise((resolve, reject) => {
-    const id = nextId++;
-    pending.set(id, { resolve: (value) => resolve({ value, inWorker: true }), reject });
-    try {
-      getWorker(factory).postMessage({ id, ...job }, transfer);
-    } catch (error) {
-      pending.delete(id);
-      reject(new JsonFormatError(`decode worker failed: ${String(error)}`));
-    }
-  });
+  try {
+    pool ??= await import("./json_worker_pool");
+  } catch (error) {
+    throw new JsonFormatError(`decode worker failed: ${String(error)}`);
+  }
+  return { value: await pool.decodeInWorker(factory, job, transfer), inWorker: true };
 }

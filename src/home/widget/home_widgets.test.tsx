@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost, SmartDialog } from "../../platform/overlay_service";
 import { NavigatorUtils } from "../../routers/navigator_utils";
@@ -155,13 +155,13 @@ describe("an order card", () => {
   it.each([
     ["进行中", true],
     ["待接单", false],
-  ])('"%s" shows the dial button: %s', (status, shown) => {
+  ])('"%s" shows the dial button: %s', async (status, shown) => {
     card({ orderStatusStr: status });
     const button = screen.queryByRole("button", { name: "拨打电话" });
     expect(button !== null).toBe(shown);
     if (button) {
       fireEvent.click(button);
-      expect(dial.numbers).toEqual(["13851765678"]);
+      await waitFor(() => expect(dial.numbers).toEqual(["13851765678"]));
     }
   });
 

@@ -1,12 +1,10 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { LazyVirtualRows, usePreloadVirtualRows } from "../../base/virtual_rows_loader";
-import { showBottomSelector } from "../../dialog/base_bottom_selector_widget";
 import { designUnitPx } from "../../res/design_units";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { WeChatUtils } from "../../utils/wechat_utils";
 import { HXIconData, IconCodes } from "../../widget/hx_icon_data";
 import type { OrderItem } from "../../workOrder/bean/order_list_info";
-import { dialPhone } from "../../workOrder/widget/dial_phone";
 import { WorkOrderBottomTipWidget } from "../../workOrder/widget/work_order_bottom_tip_widget";
 import { type HomeInfo, PanelStatus } from "../model/home_info";
 import "./home_widgets.css";
@@ -115,6 +113,26 @@ function openDocuments(order: OrderItem): void {
   void import("../dialog/check_data_dialog").then((d) => d.showCheckDataDialog(devices));
 }
 
+// The card's menu sheet and the dialler come with their first tap: the panel's first paint needs neither.
+
+/** The "···" sheet of an order to take: "查看详情" or "拒绝接单" goes to `onClick`. */
+async function openCardMenu(orderNum: string, onClick: CardActionHandler): Promise<void> {
+  const { showBottomSelector } = await import("../../dialog/base_bottom_selector_widget");
+  const answer = await showBottomSelector(
+    FUNCTION_DIALOG_TAG,
+    ["查看详情", "拒绝接单"],
+    ["#000000", "#e64545"],
+    "取消",
+  );
+  // closed by a tap outside or the back key: nothing
+  if (answer !== undefined) onClick(answer, orderNum);
+}
+
+async function dialCustomer(number: string | undefined): Promise<void> {
+  const { dialPhone } = await import("../../workOrder/widget/dial_phone");
+  await dialPhone(number);
+}
+
 function LineItem({ label, value, valueColor }: { label: string; value: ReactNode; valueColor?: string }) {
   return (
     <div className="home-card-row">
@@ -154,17 +172,7 @@ function CardHeader({ order, onClick }: { order: OrderItem; onClick: CardActionH
             className="home-card-button"
             aria-label="更多操作"
             style={{ minWidth: "calc(32 * var(--u))", marginLeft: "calc(5 * var(--u))" }}
-            onClick={() =>
-              void showBottomSelector(
-                FUNCTION_DIALOG_TAG,
-                ["查看详情", "拒绝接单"],
-                ["#000000", "#e64545"],
-                "取消",
-              ).then((answer) => {
-                // closed by a tap outside or the back key: nothing
-                if (answer !== undefined) onClick(answer, orderNum);
-              })
-            }
+            onClick={() => void openCardMenu(orderNum, onClick)}
           >
             ···
           </button>
@@ -222,7 +230,7 @@ export const OrderCard = memo(function OrderCard({
               type="button"
               className="home-card-dial"
               aria-label="拨打电话"
-              onClick={() => void dialPhone(order.customerPhone)}
+              onClick={() => void dialCustomer(order.customerPhone)}
             >
               <HXIconData codePoint={IconCodes.phoneCall} size={16} color="#333333" />
             </button>
