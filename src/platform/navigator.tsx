@@ -68,7 +68,7 @@ export class AppNavigator {
   private readonly store = new ExternalStore<readonly PageEntry[]>([]);
   private resolver: RouteResolver = () => undefined;
   private nextKey = 1;
-  private pending: PendingPush[] = [];
+  private pending: (PendingPush & { cancelled?: true })[] = [];
   /** Settles once every push asked for so far has opened its page or failed. */
   private lastPush: Promise<void> = Promise.resolve();
   /** Called when back is pressed on the only page: leaves the application. */
@@ -93,7 +93,7 @@ export class AppNavigator {
     if (resolved === undefined) throw this.notFound(name);
     if (typeof resolved === "function" && this.pending.length === 0)
       return this.pushPage(resolved, settings, options);
-    const waiting: PendingPush = { settings, clearStack: options.clearStack === true };
+    const waiting: PendingPush & { cancelled?: true } = { settings, clearStack: options.clearStack === true };
     this.pending.push(waiting);
     const done = () => {
       this.pending = this.pending.filter((p) => p !== waiting);
@@ -101,6 +101,8 @@ export class AppNavigator {
     const opened = Promise.all([this.lastPush, resolved]).then(
       ([, build]) => {
         done();
+        // the back key was pressed before the page could open: it opens no more, as if closed at once
+        if (waiting.cancelled) return { result: Promise.resolve(undefined) };
         if (!build) throw this.notFound(name);
         // wrapped, so that the next push waits for this page to open, not for it to close
         return { result: this.pushPage(build, settings, options) };
@@ -115,6 +117,14 @@ export class AppNavigator {
       () => {},
     );
     return opened.then((page) => page.result);
+  }
+
+  /** A back press while a page waits for its code takes back that page, not the one below it. */
+  private cancelLastPending(): boolean {
+    const last = this.pending.pop();
+    if (last === undefined) return false;
+    last.cancelled = true;
+    return true;
   }
 
   /** The routes asked for whose pages have not opened yet, oldest first. */
@@ -199,9 +209,13 @@ export class AppNavigator {
     return this.pop();
   }
 
-  /** A back press that reached the pages: the top page's own handling, then pop, then leave the app. */
+  /**
+   * A back press that reached the pages: a page still loading is not opened; else the top page's own
+   * handling, then pop, then leave the app.
+   */
   handleBack(): boolean {
     if (this.store.get().length === 0) return false;
+    if (this.cancelLastPending()) return true;
     if (this.maybePop()) return true;
     this.onExit();
     return true;

@@ -149,6 +149,23 @@ describe("a route whose router has not loaded", () => {
     expect(reported).toEqual([]);
   });
 
+  it("the back key pressed while the page loads takes back that page, not the one below", async () => {
+    const exit = vi.spyOn(appNavigator, "onExit").mockImplementation(() => {});
+    const callback = vi.fn();
+    const result = appNavigator.pushNamed("mine/setting");
+    NavigatorUtils.pushResult("mine/detail", callback);
+    expect(appNavigator.handleBack()).toBe(true);
+    expect(appNavigator.pendingPushes().map((p) => p.settings.name)).toEqual(["mine/setting"]);
+    mine.arrive();
+    await settle();
+    expect(stackNames()).toEqual(["/home", "mine/setting"]);
+    expect(appNavigator.handleBack()).toBe(true);
+    expect(stackNames()).toEqual(["/home"]);
+    await expect(result).resolves.toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   it("several rejected sign-ins while the sign-in page loads navigate once", async () => {
     const changes = vi.fn();
     const unsubscribe = appNavigator.subscribe(changes);

@@ -48,6 +48,7 @@ function reportUncaught(error: unknown): void {
   }
 }
 
+/** A route that cannot open (unknown, wrong arguments) is only logged; its code failing to load is reported. */
 function routeNotOpened(error: unknown): void {
   if (error instanceof RouteNotFoundError || error instanceof RouteArgumentError)
     console.debug(String(error));
