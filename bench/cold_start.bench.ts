@@ -51,15 +51,26 @@ function listen(
  */
 const PAINT_PROBE = `
   localStorage.setItem("sp:keyAgree", "true");
+  const waiting = {};
+  const settle = (mark, ms) => {
+    if (window[mark] !== undefined) return;
+    window[mark] = ms;
+    for (const resolve of waiting[mark] ?? []) resolve(ms);
+  };
+  window.__paintOf = (mark) =>
+    window[mark] !== undefined
+      ? Promise.resolve(window[mark])
+      : new Promise((resolve, reject) => {
+          (waiting[mark] ??= []).push(resolve);
+          setTimeout(() => reject(new Error("no " + mark + " within 60 s")), 60000);
+        });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.identifier === "home-frame" && window.__homePaint === undefined)
-        window.__homePaint = entry.renderTime || entry.loadTime || entry.startTime;
-    }
+    for (const entry of list.getEntries())
+      if (entry.identifier === "home-frame") settle("__homePaint", entry.renderTime || entry.loadTime || entry.startTime);
   }).observe({ type: "element", buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      if (entry.name === "first-contentful-paint") window.__firstPaint = entry.startTime;
+      if (entry.name === "first-contentful-paint") settle("__firstPaint", entry.startTime);
   }).observe({ type: "paint", buffered: true });
 `;
 
@@ -91,10 +102,11 @@ async function measure(
     if (response.request().resourceType() === "script") scripts.push(response.body());
   });
   await page.goto(url);
-  await page.waitForFunction((m) => (window as unknown as Record<string, number>)[m] !== undefined, mark, {
-    timeout: 60_000,
-  });
-  const ms = await page.evaluate((m) => (window as unknown as Record<string, number>)[m], mark);
+  // one call that waits inside the page: polling each frame would add work to the very start it times
+  const ms = await page.evaluate(
+    (m) => (window as unknown as { __paintOf(m: string): Promise<number> }).__paintOf(m),
+    mark,
+  );
   while (Date.now() - lastScriptAt < QUIET_MS) await page.waitForTimeout(100);
   const bodies = await Promise.all(scripts);
   await context.close();

@@ -60,7 +60,6 @@ export function firstParam(params: QueryParams, name: string): string {
 
 interface RouteDefinition<H> {
   route: string;
-  segments: string[];
   handler: H;
 }
 
@@ -70,35 +69,30 @@ interface RouteDefinition<H> {
  * kind of value (the route index maps paths to the code that defines them).
  */
 export class PathRouter<H = RouteHandler> {
-  private routes: RouteDefinition<H>[] = [];
+  /** By the route's segments joined with "/" (a leading "/" dropped), in registration order. */
+  private routes = new Map<string, RouteDefinition<H>>();
 
+  /** Adds a route; defining a route again replaces its handler in its first place. */
   define(route: string, handler: H): void {
-    const segments = segmentsOf(route);
-    const same = this.routes.findIndex((r) => r.segments.join("/") === segments.join("/"));
-    const definition = { route, segments, handler };
-    if (same >= 0) this.routes[same] = definition;
-    else this.routes.push(definition);
+    this.routes.set(segmentsOf(route).join("/"), { route, handler });
   }
 
   /** The paths of the registered routes, in registration order. */
   routeNames(): string[] {
-    return this.routes.map((r) => r.route);
+    return [...this.routes.values()].map((r) => r.route);
   }
 
   clear(): void {
-    this.routes = [];
+    this.routes.clear();
   }
 
   match(path: string): RouteMatch<H> | undefined {
     const q = path.indexOf("?");
     const bare = q < 0 ? path : path.slice(0, q);
     const query = q < 0 ? "" : path.slice(q + 1);
-    const segments = segmentsOf(bare);
-    for (const definition of this.routes) {
-      if (definition.segments.length !== segments.length) continue;
-      if (!definition.segments.every((segment, i) => segment === segments[i])) continue;
-      return { route: definition.route, handler: definition.handler, params: parseQuery(query) };
-    }
-    return undefined;
+    // segments hold no "/", so equal segment lists are equal joined keys
+    const definition = this.routes.get(segmentsOf(bare).join("/"));
+    if (definition === undefined) return undefined;
+    return { route: definition.route, handler: definition.handler, params: parseQuery(query) };
   }
 }
