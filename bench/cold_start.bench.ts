@@ -8,7 +8,7 @@
  *   page's first contentful paint.
  * Both sides are served the same way (devServer's static handler, compressed by "Accept-Encoding").
  *
- *   npx tsx bench/cold_start.bench.ts      (RUNS=21 for more rounds, DIST_DIR=… to use a ready build)
+ *   npx tsx bench/cold_start.bench.ts      (RUNS=… for more or fewer rounds, at least 11, DIST_DIR=… to use a ready build)
  */
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
@@ -22,7 +22,7 @@ import { loadRouteModules } from "../devServer/route_modules";
 import { chromiumPath } from "../scripts/chromium_path";
 import { buildApp, buildBarePage, kb } from "./support";
 
-const RUNS = Math.max(11, Number(process.env.RUNS ?? 11));
+const RUNS = Math.max(11, Number(process.env.RUNS ?? 21));
 const CPU_SLOWDOWN = 4;
 /** The network counts as quiet once no script has started for this long after the paint. */
 const QUIET_MS = 1000;

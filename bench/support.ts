@@ -5,13 +5,17 @@ import { fileURLToPath } from "node:url";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Builds the app for the local backend into `outDir`. */
+/**
+ * Builds the app for the local backend into `outDir`, with request logging off as in a production build
+ * (the local-backend settings turn it on for development; what is timed is what a user runs).
+ */
 export function buildApp(outDir: string): void {
   execFileSync(
     "npx",
     ["vite", "build", "--mode", "devserver", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
     {
       cwd: ROOT,
+      env: { ...process.env, VITE_DEBUG_LOG: "0" },
       stdio: ["ignore", "ignore", "inherit"],
     },
   );

@@ -6,6 +6,7 @@ import { HomeProvider } from "./home_provider";
 import { MessageCenterRoute } from "./messageCenter/message_routes";
 import { MessageCenterPresenter } from "./messageCenter/presenter/message_center_presenter";
 import { MinePageLazy } from "./mine/mine_pages";
+import { afterFirstFrame } from "./platform/first_frame";
 import { PageErrorBoundary } from "./platform/page_error_boundary";
 import { lazyPage } from "./routers/lazy_page";
 import { DoubleTapBackExitApp } from "./widget/double_tap_back_exit_app";
@@ -78,9 +79,12 @@ export function Home() {
       setUnread(flag);
       provider.setIndex(provider.index);
     };
-    void presenter.getHomeMessageCenterData((model) => setFlag(model?.hasSystemMessage === 1));
+    const cancelLoad = afterFirstFrame(
+      () => void presenter.getHomeMessageCenterData((model) => setFlag(model?.hasSystemMessage === 1)),
+    );
     const subscription = eventBus.on(MessageCountEvent).listen((event) => setFlag(event.flag));
     return () => {
+      cancelLoad();
       subscription.cancel();
       presenter.dispose();
     };

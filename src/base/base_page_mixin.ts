@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { afterFirstFrame } from "../platform/first_frame";
 import type { BasePagePresenter } from "./base_page_presenter";
 import type { IMvpView } from "./i_mvp_view";
 import { isLogin, PageView } from "./page_view";
@@ -9,7 +10,7 @@ export interface BasePageOptions<V extends IMvpView, P> {
    * should be stable objects (made once with the page).
    */
   view?: Omit<V, keyof IMvpView>;
-  /** The page's start step, right after the presenter is linked (after the first frame). */
+  /** The page's start step, right after the presenter is linked (after the app's first frame). */
   onStart?: (presenter: P) => void;
   /** The page's end step, before the presenter is disposed. */
   onEnd?: (presenter: P) => void;
@@ -84,8 +85,9 @@ export function useBasePage<V extends IMvpView, P extends BasePagePresenter<V>>(
   useEffect(() => {
     // A development double mount ended the first presenter: the second mounting gets a fresh one.
     const current = live.current ?? link();
-    latest.current.options.onStart?.(current.presenter);
+    const cancelStart = afterFirstFrame(() => latest.current.options.onStart?.(current.presenter));
     return () => {
+      cancelStart();
       latest.current.options.onEnd?.(current.presenter);
       current.view.unmount();
       current.presenter.dispose();

@@ -3,6 +3,7 @@ import { BaseListProvider } from "../base/base_list_provider";
 import { BaseListWidget } from "../base/base_list_widget";
 import { useBasePage } from "../base/base_page_mixin";
 import { isLogin } from "../base/page_view";
+import { afterFirstFrame } from "../platform/first_frame";
 import { WeChatUtils } from "../utils/wechat_utils";
 import { ZKChatButton } from "../widget/zk_chat_button";
 import type { HomeInfo } from "./model/home_info";
@@ -58,11 +59,15 @@ export function HomeListPage() {
 
 /** The first tab: the home list under the floating customer-service button. */
 export function HomePage() {
-  useEffect(() => {
-    void WeChatUtils.instance.getWechatCustomerInfo();
-    // signed in, the work panel lists orders: their cards load while the home data is fetched
-    if (isLogin()) void preloadOrderCards();
-  }, []);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void WeChatUtils.instance.getWechatCustomerInfo();
+        // signed in, the work panel lists orders: their cards load while the home data is fetched
+        if (isLogin()) void preloadOrderCards();
+      }),
+    [],
+  );
   return (
     <div className="home-page">
       <HomeListPage />

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { CONSENT_DIALOG_OPTIONS, KEY_AGREE, PRIVACY_DIALOG_TAG } from "../dialog/privacy_consent";
 import { reportCaught } from "../platform/error_catchers";
+import { afterFirstFrame } from "../platform/first_frame";
 import { appNavigator } from "../platform/navigator";
 import { SmartDialog } from "../platform/overlay_service";
 import { SpUtil } from "../platform/sp_util";
@@ -15,7 +16,7 @@ import "./splash_page.css";
  */
 export async function decideAfterSplash(): Promise<void> {
   if (SpUtil.getBool(KEY_AGREE) === true) {
-    SDKConfigs.configSDKs();
+    afterFirstFrame(() => SDKConfigs.configSDKs());
     NavigatorUtils.push("/home", { replace: true, clearStack: true, animate: false });
     return;
   }
