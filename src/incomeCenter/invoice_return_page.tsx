@@ -10,6 +10,7 @@ import { Toast } from "../utils/toast_utils";
 import { HXImageUploadWidget } from "../widget/hx_image_upload_widget";
 import { TextEditingController } from "../widget/text_editing_controller";
 import { ZKAppBar } from "../widget/zk_app_bar";
+import { ZKButton } from "../widget/zk_button";
 import { showZKDatePickWidget } from "../widget/zk_date_pick_widget";
 import { ZKEditField } from "../widget/zk_edit_field";
 import { ZKNoticeTipWidget } from "../widget/zk_notice_tip_widget";
@@ -91,7 +92,7 @@ export function InvoiceReturnPage({ param }: { param: ZKTeamCashOutRequestParam 
   );
 
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title="回传发票" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ZKScrollView padding={10}>
@@ -172,17 +173,21 @@ export function InvoiceReturnPage({ param }: { param: ZKTeamCashOutRequestParam 
               collapsed={method?.dictValue === undefined}
             />
             <InvoiceHtmlBlock title="邮寄信息" config={content5} collapsed={method?.dictValue !== "2"} />
-            <button
-              type="button"
-              className="invoice-next"
-              onClick={() => {
+            <ZKButton
+              text="下一步"
+              fontSize={15}
+              textColor="#ffffff"
+              backgroundColor={Colours.accent}
+              minHeight={48}
+              minWidth={Number.POSITIVE_INFINITY}
+              padding={0}
+              radius={5}
+              onPressed={() => {
                 const failed = invoiceCheck(method, config, requestModel);
                 if (failed) Toast.show(failed);
                 else NavigatorUtils.push("mine/requestCashOut", { arguments: { data: requestModel } });
               }}
-            >
-              下一步
-            </button>
+            />
           </div>
         </ZKScrollView>
       </div>

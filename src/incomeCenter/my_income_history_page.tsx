@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { BaseListProvider } from "../base/base_list_provider";
 import { useBasePage } from "../base/base_page_mixin";
-import { Colours } from "../res/design_units";
 import { ZKAppBar } from "../widget/zk_app_bar";
 import { ZKChatButton } from "../widget/zk_chat_button";
 import type { IncomeHistoryEntity } from "./bean/income_history_entity";
@@ -20,7 +19,7 @@ export function MyIncomeHistoryPage() {
     },
   );
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title="我的申请提现记录" />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <IncomeHistoryListWidget

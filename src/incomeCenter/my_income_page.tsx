@@ -5,7 +5,6 @@ import { BaseProvider, useBaseProvider } from "../base/base_provider";
 import { showConfirmDialog } from "../dialog/confirm_dialog";
 import { eventBus } from "../event_bus/event_bus";
 import { RefreshIncomeEvent } from "../event_bus/events";
-import { Colours } from "../res/design_units";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { ZKAppBar } from "../widget/zk_app_bar";
 import { ZKChatButton } from "../widget/zk_chat_button";
@@ -51,7 +50,7 @@ export function MyIncomePage({ isTeam }: { isTeam: boolean }) {
   const amount = (text: string | undefined) => text ?? "0.00";
 
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title={isTeam ? "我的团队收益" : "我的收益"} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <ZKScrollView>

@@ -8,6 +8,7 @@ import { BankCardFormatter } from "../widget/bank_card_formatter";
 import { TextEditingController } from "../widget/text_editing_controller";
 import { LengthLimitingFormatter, valueAtEnd } from "../widget/text_input_formatter";
 import { ZKAppBar } from "../widget/zk_app_bar";
+import { ZKButton } from "../widget/zk_button";
 import { ZKEditField } from "../widget/zk_edit_field";
 import { ZKNoticeTipWidget } from "../widget/zk_notice_tip_widget";
 import { ZKScrollView } from "../widget/zk_scroll_view";
@@ -67,7 +68,7 @@ export function RequestCashOutPage({ canApplyAmount, data }: RequestCashOutPageP
   };
 
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title="申请提现" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ZKScrollView padding={10}>
@@ -119,13 +120,17 @@ export function RequestCashOutPage({ canApplyAmount, data }: RequestCashOutPageP
               readOnly
             />
           </div>
-          <button
-            type="button"
-            className="cash-out-submit"
-            onClick={() => void page.presenter.submit(canApplyAmount, data)}
-          >
-            申请全部提现
-          </button>
+          <ZKButton
+            text="申请全部提现"
+            fontSize={15}
+            textColor="#ffffff"
+            backgroundColor={Colours.accent}
+            minHeight={45}
+            minWidth={Number.POSITIVE_INFINITY}
+            padding={0}
+            radius={5}
+            onPressed={() => void page.presenter.submit(canApplyAmount, data)}
+          />
           <p className="cash-out-note">
             提现申请审核通过后，预计7个工作日内到账，请务必保证账号信息准确。如有问题，请
             <button

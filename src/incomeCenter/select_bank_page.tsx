@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { BaseListProvider } from "../base/base_list_provider";
 import { useBasePage } from "../base/base_page_mixin";
-import { Colours } from "../res/design_units";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { ZKAppBar } from "../widget/zk_app_bar";
 import { ZKSearchBarWidget } from "../widget/zk_search_bar_widget";
@@ -18,7 +17,7 @@ export function SelectBankPage({ selected }: { selected?: string }) {
     onStart: (presenter) => void presenter.getBankListData(true),
   });
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title="选择开户行" />
       <ZKSearchBarWidget
         showBack={false}

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { BaseListProvider } from "../base/base_list_provider";
 import { useBasePage } from "../base/base_page_mixin";
-import { Colours } from "../res/design_units";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { ZKAppBar } from "../widget/zk_app_bar";
 import type { TeamCashOutEntity } from "./bean/team_cash_out_list";
@@ -18,7 +17,7 @@ export function TeamCashOutPage() {
     onStart: (presenter) => void presenter.getTeamCashOutListData(true),
   });
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title="申请提现列表" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TeamCashOutListWidget

@@ -74,7 +74,7 @@ export function ClockInPage({ orderInfo }: { orderInfo?: OrderInfo }) {
   };
 
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title="打卡" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ZKScrollView>

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { Colours } from "../../res/design_units";
 import { ZKAppBar } from "../../widget/zk_app_bar";
 import { ZKScrollView } from "../../widget/zk_scroll_view";
 import { ZKSingleButton } from "../../widget/zk_single_button";
@@ -14,7 +13,7 @@ export interface ActionFormFrameProps {
 /** A handling form: its title bar, the scrolling form on the page background, "提交" fixed below it. */
 export function ActionFormFrame({ title, children, onSubmit }: ActionFormFrameProps) {
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ZKScrollView

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { Colours } from "../../res/design_units";
 import { ZKAppBar } from "../../widget/zk_app_bar";
 import { ZKScrollView } from "../../widget/zk_scroll_view";
 
@@ -20,7 +19,7 @@ export function StepRecordPageFrame({
   over?: ReactNode;
 }) {
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: Colours.background }}>
+    <div className="page-column">
       <ZKAppBar title={title} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <ZKScrollView padding={{ bottom: 10 }}>{children}</ZKScrollView>
