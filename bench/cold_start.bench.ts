@@ -6,11 +6,14 @@
  *   the network has gone quiet (not only what index.html names);
  * - home frame paint: the Element Timing mark "home-frame" (the first tab's label), against the bare
  *   page's first contentful paint.
- * Both sides are served the same way (devServer's static handler, compressed by "Accept-Encoding").
+ * A third side, the first frame alone, is the app's frame as it stood at that paint (elements, texts,
+ * style rules, pictures) drawn by React with none of the app's code: what drawing that frame costs by
+ * itself, so the part of the paint the app's own start-up adds can be told from the part the frame needs.
+ * All sides are served the same way (devServer's static handler, compressed by "Accept-Encoding").
  *
  *   npx tsx bench/cold_start.bench.ts      (RUNS=… for more or fewer rounds, at least 11, DIST_DIR=… to use a ready build)
  */
-import { mkdtempSync, rmSync } from "node:fs";
+import { copyFileSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,7 +23,7 @@ import { chromium } from "@playwright/test";
 import { createDevServer } from "../devServer/app";
 import { loadRouteModules } from "../devServer/route_modules";
 import { chromiumPath } from "../scripts/chromium_path";
-import { buildApp, buildBarePage, kb } from "./support";
+import { buildApp, buildBarePage, buildFirstFramePage, kb } from "./support";
 
 const RUNS = Math.max(11, Number(process.env.RUNS ?? 21));
 const CPU_SLOWDOWN = 4;
@@ -117,6 +120,60 @@ async function measure(
   };
 }
 
+/**
+ * The app's first frame as data: at its home frame's first paint, the elements and texts under the root
+ * and the style rules on the page (lazy sheets included).
+ */
+const FRAME_PROBE = `
+  localStorage.setItem("sp:keyAgree", "true");
+  const walk = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.data;
+    if (node.nodeType !== Node.ELEMENT_NODE) return null;
+    const attributes = {};
+    for (const a of node.attributes) attributes[a.name] = a.value;
+    return [node.localName, attributes, [...node.childNodes].map(walk).filter((c) => c !== null)];
+  };
+  window.__frame = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => e.identifier === "home-frame")) return;
+      const root = document.getElementById("root");
+      const css = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join("\\n");
+      resolve({ tree: [...root.childNodes].map(walk).filter((c) => c !== null), css, elements: root.querySelectorAll("*").length });
+    }).observe({ type: "element", buffered: true });
+  });
+`;
+
+/**
+ * Builds into `outDir` the first frame alone: the app's frame captured at its first paint, drawn by React
+ * with the app's style rules and pictures and none of the app's code. It shows what drawing that frame
+ * costs by itself, next to the bare page.
+ */
+async function buildFirstFrame(
+  browser: import("@playwright/test").Browser,
+  appUrl: string,
+  appDir: string,
+  outDir: string,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.addInitScript(FRAME_PROBE);
+  await page.goto(appUrl);
+  const frame = await page.evaluate(
+    () =>
+      (window as unknown as { __frame: Promise<{ tree: unknown; css: string; elements: number }> }).__frame,
+  );
+  await context.close();
+  const work = mkdtempSync(join(tmpdir(), "bench-frame-src-"));
+  writeFileSync(join(work, "frame.json"), JSON.stringify(frame.tree));
+  writeFileSync(join(work, "frame.css"), frame.css);
+  buildFirstFramePage(outDir, join(work, "frame.json"), join(work, "frame.css"));
+  rmSync(work, { recursive: true, force: true });
+  // the pictures the frame shows, at the addresses it names
+  for (const file of readdirSync(join(appDir, "assets")))
+    if (!/\.(js|css)$/.test(file)) copyFileSync(join(appDir, "assets", file), join(outDir, "assets", file));
+  return frame.elements;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -134,22 +191,32 @@ async function main(): Promise<void> {
   const bareServer = await listen(
     createDevServer({ testMode: false, staticRoot: bareDir, routes: [] }).app.fetch,
   );
+  const frameDir = mkdtempSync(join(tmpdir(), "bench-frame-"));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--no-first-run"],
   });
+  let frameServer: { url: string; close(): void } | undefined;
   try {
+    const frameElements = await buildFirstFrame(browser, appServer.url, appDist.dir, frameDir);
+    frameServer = await listen(
+      createDevServer({ testMode: false, staticRoot: frameDir, routes: [] }).app.fetch,
+    );
     // one warm-up each (the machine's disk cache, the server's compressed copies), then interleave
     await measure(browser, appServer.url, "__homePaint");
     await measure(browser, bareServer.url, "__firstPaint");
+    await measure(browser, frameServer.url, "__homePaint");
     const appSamples: Sample[] = [];
     const bareSamples: Sample[] = [];
+    const frameSamples: Sample[] = [];
     for (let i = 0; i < RUNS; i++) {
       appSamples.push(await measure(browser, appServer.url, "__homePaint"));
       bareSamples.push(await measure(browser, bareServer.url, "__firstPaint"));
+      frameSamples.push(await measure(browser, frameServer.url, "__homePaint"));
     }
     const appMs = median(appSamples.map((s) => s.ms));
     const bareMs = median(bareSamples.map((s) => s.ms));
+    const frameMs = median(frameSamples.map((s) => s.ms));
     const appJs = median(appSamples.map((s) => s.jsGzipBytes));
     const bareJs = median(bareSamples.map((s) => s.jsGzipBytes));
     console.log(
@@ -158,6 +225,9 @@ async function main(): Promise<void> {
     console.log(`  home frame paint          ${appMs.toFixed(0)} ms`);
     console.log(`  bare React 19 page paint  ${bareMs.toFixed(0)} ms`);
     console.log(`  paint ratio               ${(appMs / bareMs).toFixed(2)}×   (target ≤ 1.30×)`);
+    console.log(
+      `  first frame alone         ${frameMs.toFixed(0)} ms, ${(frameMs / bareMs).toFixed(2)}×   (its ${frameElements} elements and style rules drawn by React, no app code)`,
+    );
     console.log(`  first-screen JS           ${kb(appJs)} gzip (${kb(appSamples[0].jsBytes)} raw)`);
     console.log(`  bare page JS              ${kb(bareJs)} gzip (${kb(bareSamples[0].jsBytes)} raw)`);
     console.log(`  first-screen JS ratio     ${(appJs / bareJs).toFixed(2)}×   (target ≤ 1.30×)`);
@@ -165,6 +235,8 @@ async function main(): Promise<void> {
     await browser.close();
     appServer.close();
     bareServer.close();
+    frameServer?.close();
+    rmSync(frameDir, { recursive: true, force: true });
     if (appDist.owned) rmSync(appDist.dir, { recursive: true, force: true });
     rmSync(bareDir, { recursive: true, force: true });
   }

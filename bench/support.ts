@@ -29,6 +29,15 @@ export function buildBarePage(outDir: string): void {
   });
 }
 
+/** Builds the page of bench/first_frame drawing the frame `treeFile` with the style rules of `cssFile`. */
+export function buildFirstFramePage(outDir: string, treeFile: string, cssFile: string): void {
+  execFileSync("npx", ["vite", "build", "--config", "bench/first_frame/vite.config.ts", "--outDir", outDir], {
+    cwd: ROOT,
+    env: { ...process.env, FIRST_FRAME_TREE: treeFile, FIRST_FRAME_CSS: cssFile },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+}
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
