@@ -86,14 +86,20 @@ interface Sample {
   jsGzipBytes: number;
 }
 
+/** A page in a new context (empty cache, a phone's screen) that runs `probe` before the app's scripts. */
+async function freshPage(browser: import("@playwright/test").Browser, probe: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  return { context, page };
+}
+
 async function measure(
   browser: import("@playwright/test").Browser,
   url: string,
   mark: PaintMark,
 ): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.addInitScript(PAINT_PROBE);
+  const { context, page } = await freshPage(browser, PAINT_PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   const scripts: Promise<Buffer>[] = [];
@@ -154,9 +160,7 @@ async function buildFirstFrame(
   appDir: string,
   outDir: string,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.addInitScript(FRAME_PROBE);
+  const { context, page } = await freshPage(browser, FRAME_PROBE);
   await page.goto(appUrl);
   const frame = await page.evaluate(
     () =>
