@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { setTimeouts } from "./support/a_net";
-import { recordedRequests } from "./support/app";
+import { drawnOnScreen, recordedRequests } from "./support/app";
 import { ENGINEER_TOKEN, fault, openApp, push, stackRoutes } from "./support/c_shell";
 
 const TEAM_TOKEN = "tk-team-li";
@@ -77,6 +77,13 @@ test("the engineer's earnings, the history, an earlier month, and a whole cash-o
   await expect(page.getByRole("heading", { name: "我的收益" })).toBeVisible();
   await expect(page.locator(".income-cash-amount")).toHaveText("0.00");
   expect(await stackRoutes(page)).toEqual(["/home", "mine/myIncome"]);
+});
+
+test("every line between the earnings rows is drawn, wherever it falls on the screen", async ({ page }) => {
+  await openIncome(page, false);
+  const separators = page.locator(".income-item-separator > div");
+  await expect(separators).toHaveCount(2);
+  expect(await drawnOnScreen(page, ".income-item-separator > div")).toEqual([true, true]);
 });
 
 test("a refused cash-out keeps every field and can be sent again; a pre-apply time-out leaves the rows empty", async ({

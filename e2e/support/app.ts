@@ -65,3 +65,33 @@ export async function zk<T = unknown>(
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`sp:${k}`), key);
 }
+
+/**
+ * For each element matching `selector`, whether the screen shows anything but white along its middle
+ * (a pixel column through the element's centre, one device pixel beyond each edge): a hairline that
+ * rounds away to nothing reads false.
+ */
+export async function drawnOnScreen(page: Page, selector: string): Promise<boolean[]> {
+  const shot = await page.screenshot();
+  return page.evaluate(
+    async ({ png, selector }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / window.innerWidth;
+      return [...document.querySelectorAll(selector)].map((element) => {
+        const box = element.getBoundingClientRect();
+        const x = Math.round((box.left + box.width / 2) * scale);
+        const from = Math.floor(box.top * scale) - 1;
+        const to = Math.ceil(box.bottom * scale) + 1;
+        const band = context.getImageData(x, from, 1, to - from).data;
+        for (let i = 0; i < band.length; i += 4)
+          if (Math.min(band[i], band[i + 1], band[i + 2]) < 250) return true;
+        return false;
+      });
+    },
+    { png: shot.toString("base64"), selector },
+  );
+}

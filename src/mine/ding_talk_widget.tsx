@@ -62,10 +62,10 @@ export function DingTalkWidget({ contentType }: { contentType: number }) {
           <div style={{ height: dp(10) }} />
           <ZKNetImageWidget url={data?.picture} width={190} height={190} fit="contain" alt="钉钉二维码" />
           <div style={{ height: dp(25) }} />
-          <div style={{ alignSelf: "stretch", height: dp(0.5), background: LINE }} />
+          <div style={{ alignSelf: "stretch", borderTop: `${dp(0.5)} solid ${LINE}` }} />
           <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "space-evenly" }}>
             <ZKButton {...button} text="好的" textColor="#000000" onPressed={closeDingTalk} />
-            <div style={{ width: dp(0.5), height: dp(51), background: LINE }} />
+            <div style={{ borderLeft: `${dp(0.5)} solid ${LINE}`, height: dp(51) }} />
             <ZKButton
               {...button}
               text="打开钉钉"

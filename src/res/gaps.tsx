@@ -4,6 +4,6 @@ import { dp } from "./design_units";
 export class Gaps {
   /** A 0.5-high divider in white at 60 % opacity (the earnings card). */
   static readonly sepeLineOpacity = (
-    <div style={{ height: dp(0.5), background: "rgba(255, 255, 255, 0.6)", flex: "none" }} />
+    <div style={{ borderTop: `${dp(0.5)} solid rgba(255, 255, 255, 0.6)`, flex: "none" }} />
   );
 }

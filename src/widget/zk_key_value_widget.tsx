@@ -48,7 +48,7 @@ export function ZKKeyValueWidget({
 }: ZKKeyValueWidgetProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      {showTopDivider ? <div style={{ height: dp(0.5), background: Colours.dividerList }} /> : null}
+      {showTopDivider ? <div style={{ borderTop: `${dp(0.5)} solid ${Colours.dividerList}` }} /> : null}
       <KeyValueRow labelWidth={labelWidth} label={label} labelColor={labelColor}>
         <ZKText
           text={value ?? ""}

@@ -47,7 +47,7 @@ export function FeedBackPage() {
               texts.current.content = e.target.value;
             }}
           />
-          <div style={{ height: dp(0.5), background: Colours.dividerForm }} />
+          <div style={{ borderTop: `${dp(0.5)} solid ${Colours.dividerForm}` }} />
           <ZKEditField
             label="手机号码"
             labelWidth={80}
