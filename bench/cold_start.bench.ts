@@ -127,8 +127,9 @@ async function measure(
 }
 
 /**
- * The app's first frame as data: at its home frame's first paint, the elements and texts under the root
- * and the style rules on the page (lazy sheets included).
+ * The app's first frame as data: the elements and texts under the root and the style rules on the page,
+ * copied at the first animation frame whose page holds the "home-frame" mark, so the frame that painted
+ * the mark first (what the app's side times).
  */
 const FRAME_PROBE = `
   localStorage.setItem("sp:keyAgree", "true");
@@ -140,12 +141,14 @@ const FRAME_PROBE = `
     return [node.localName, attributes, [...node.childNodes].map(walk).filter((c) => c !== null)];
   };
   window.__frame = new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      if (!list.getEntries().some((e) => e.identifier === "home-frame")) return;
+    const look = () => {
       const root = document.getElementById("root");
+      if (!root?.querySelector('[elementtiming="home-frame"]')) return requestAnimationFrame(look);
       const css = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join("\\n");
-      resolve({ tree: [...root.childNodes].map(walk).filter((c) => c !== null), css, elements: root.querySelectorAll("*").length });
-    }).observe({ type: "element", buffered: true });
+      const tree = [...root.childNodes].map(walk).filter((c) => c !== null);
+      resolve({ tree, css, elements: root.querySelectorAll("*").length });
+    };
+    requestAnimationFrame(look);
   });
 `;
 

@@ -2,7 +2,7 @@ import { createRoot } from "react-dom/client";
 import { openFirstPage } from "./home/splash_page";
 import { MyApp } from "./my_app";
 import { installGlobalErrorCatchers, reactRootErrorOptions, reportCaught } from "./platform/error_catchers";
-import { holdUntilFirstFrame } from "./platform/first_frame";
+import { afterFirstFrame, holdUntilFirstFrame } from "./platform/first_frame";
 import { installHistoryBack } from "./platform/history_back";
 import { appNavigator } from "./platform/navigator";
 import { SmartDialog } from "./platform/overlay_service";
@@ -25,13 +25,14 @@ async function main() {
   MyApp.configEnv();
   Routes.initRoutes();
   appNavigator.setResolver((settings) => Routes.resolve(settings));
-  installHistoryBack();
   exposeForTests("navigator", appNavigator);
   exposeForTests("SmartDialog", SmartDialog);
   exposeForTests("NavigatorUtils", NavigatorUtils);
   // the first page is on the stack before the first render, so the first frame drawn is that page's;
   // its start-up requests go out once that frame is on the screen
   holdUntilFirstFrame();
+  // the back key's history entries cost a few milliseconds the first frame need not wait for
+  afterFirstFrame(() => installHistoryBack());
   openFirstPage();
   createRoot(document.getElementById("root")!, reactRootErrorOptions).render(<MyApp />);
   SystemChrome.setStatusBarStyle({ transparent: true, darkIcons: true });

@@ -3,7 +3,7 @@ import { BaseListProvider } from "../base/base_list_provider";
 import { BaseListWidget } from "../base/base_list_widget";
 import { useBasePage } from "../base/base_page_mixin";
 import { isLogin } from "../base/page_view";
-import { afterFirstFrame } from "../platform/first_frame";
+import { afterFirstFrame, firstFrameShown } from "../platform/first_frame";
 import { WeChatUtils } from "../utils/wechat_utils";
 import { ZKChatButton } from "../widget/zk_chat_button";
 import type { HomeInfo } from "./model/home_info";
@@ -57,8 +57,19 @@ export function HomeListPage() {
   );
 }
 
+/**
+ * Whether the app's first frame is on the screen. The list draws nothing until its first rows arrive,
+ * so at start it is built once that frame is drawn: the frame is not held up by it, and looks the same.
+ */
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(firstFrameShown);
+  useEffect(() => (shown ? undefined : afterFirstFrame(() => setShown(true))), [shown]);
+  return shown;
+}
+
 /** The first tab: the home list under the floating customer-service button. */
 export function HomePage() {
+  const listBuilt = useFirstFrameShown();
   useEffect(
     () =>
       afterFirstFrame(() => {
@@ -70,7 +81,7 @@ export function HomePage() {
   );
   return (
     <div className="home-page">
-      <HomeListPage />
+      {listBuilt ? <HomeListPage /> : null}
       <ZKChatButton />
     </div>
   );

@@ -35,3 +35,8 @@ export function afterFirstFrame(step: () => void): () => void {
     waiting = waiting.filter((s) => s !== step);
   };
 }
+
+/** Whether the app's first frame is on the screen (always, but during the start-up hold). */
+export function firstFrameShown(): boolean {
+  return !held;
+}
