@@ -81,9 +81,9 @@ test("the engineer's earnings, the history, an earlier month, and a whole cash-o
 
 test("every line between the earnings rows is drawn, wherever it falls on the screen", async ({ page }) => {
   await openIncome(page, false);
-  const separators = page.locator(".income-item-separator > div");
-  await expect(separators).toHaveCount(2);
-  expect(await drawnOnScreen(page, ".income-item-separator > div")).toEqual([true, true]);
+  const separator = ".income-item-separator > div";
+  await expect(page.locator(separator)).toHaveCount(2);
+  expect(await drawnOnScreen(page, separator)).toEqual([true, true]);
 });
 
 test("a refused cash-out keeps every field and can be sent again; a pre-apply time-out leaves the rows empty", async ({
