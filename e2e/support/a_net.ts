@@ -13,6 +13,9 @@ export async function openNet(page: Page, store: Record<string, unknown> = {}): 
   await expect
     .poll(async () => (await recordedRequests(page.request, "/user/contentInfo")).length)
     .toBeGreaterThan(0);
+  // and the home list's own start-up requests, which go out once it is built, have had their answers
+  // (a test that counts decodes or requests counts only its own)
+  await page.waitForLoadState("networkidle");
 }
 
 export interface CallOptions {
